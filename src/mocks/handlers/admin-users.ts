@@ -3,7 +3,7 @@ import { apiBaseUrl } from '../../core/config/build-settings';
 import { forcedFailure, mockControl, scenario } from '../control';
 import { envelope, envelopePage } from '../envelope';
 import { staffDemoCustomers } from './contract-staff';
-import { requestAccount } from './session';
+import { demoAccounts, requestAccount } from './session';
 
 /**
  * The administration double: GET "/menu", the users list ("/user", 20 a page, "q" words matched
@@ -124,6 +124,25 @@ function seedUsers(): DemoUser[] {
 
 let users: DemoUser[] = seedUsers();
 
+/** One of the administered users by id, as the store holds it now. */
+export function demoUserById(id: number): Readonly<DemoUser> | undefined {
+  return users.find((u) => u.Id === id);
+}
+
+/** A demo sign-in account as a user row, with the role id the support desk's checks read. */
+function signInUser(account: (typeof demoAccounts)[number]): DemoUser {
+  return {
+    Id: account.accountId,
+    Name: account.name,
+    Family: account.family,
+    Email: account.email,
+    DefaultUsername: account.username,
+    Mobile: account.mobile,
+    RoleId: account.roleId,
+    Role: roles.find((r) => r.Id === account.roleId)?.Name,
+  };
+}
+
 /** Back to the seeded users (tests). */
 export function resetAdminUsers(): void {
   users = seedUsers();
@@ -188,6 +207,12 @@ export const adminUserHandlers = [
       [q.trim().toLowerCase(), page],
     ];
     const found = users.filter((u) => matches(u, q));
+    // The support desk's name look-up (a bare "q", no page) also finds the demo sign-in accounts,
+    // agents among them; the administered list stays the seeded users.
+    if (!params.has('pageNumber')) {
+      const signIns = demoAccounts.map(signInUser).filter((u) => matches(u, q));
+      return envelope({ items: [...signIns, ...found.filter((u) => !signIns.some((d) => d.Id === u.Id))] });
+    }
     return envelopePage(found, page, Math.max(1, Number(params.get('perPage') ?? '20') || 20));
   }),
 

@@ -5,6 +5,7 @@ import { envelope } from '../envelope';
 import { demoChatAccount } from '../support/demo-agent-chats';
 import { type AgentStoredTicket, agentTicketStore } from '../support/demo-agent-tickets';
 import { demoFilesOrigin, nextId, supportStore } from '../support/support-store';
+import { demoUserById } from './admin-users';
 import { staffDemoCustomers } from './contract-staff';
 import { type DemoAccount, demoAccounts, requestAccount } from './session';
 
@@ -433,6 +434,7 @@ export const agentAccountLookupHandlers = [
     if (!staff) return HttpResponse.json({ Success: false, Items: null, Message: null }, { status: 403 });
     if (staff instanceof Response) return staff;
     const known = demoAccounts.find((a) => a.accountId === id);
+    // With the role id, which the member checks read against the role list.
     const account = known
       ? {
           Id: known.accountId,
@@ -440,8 +442,9 @@ export const agentAccountLookupHandlers = [
           Family: known.family,
           Email: known.email,
           DefaultUsername: known.username,
+          RoleId: known.roleId,
         }
-      : (staffDemoCustomers.find((c) => c.Id === id) ?? demoChatAccount(id));
+      : (demoUserById(id) ?? staffDemoCustomers.find((c) => c.Id === id) ?? demoChatAccount(id));
     return envelope({ items: account ? [account] : [] });
   }),
 ];

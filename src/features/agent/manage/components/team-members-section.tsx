@@ -1,5 +1,5 @@
 import { UserPlus } from 'lucide-react';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
 import { CenterFailure, centerFailureText, LineLoadingPlaceholder } from '../../../../domain/support-center';
@@ -31,7 +31,6 @@ export function TeamMembersSection({
   const isMounted = useIsMounted();
   const userId = useWatch(agentAccountIdProvider);
   const members = useWatch(teamMembersProvider(team.id));
-  const roleTypes = useWatch(accountRoleTypesProvider).valueOrUndefined;
   const [search, setSearch] = useState('');
   const [page, setPage] = useState(1);
   const [pageSize, setPageSize] = useState(10);
@@ -60,18 +59,22 @@ export function TeamMembersSection({
     });
 
   const openAddMember = () =>
-    void showAppSheet(navigator, (sheet) => (
-      <AddTeamMemberSheet
-        team={team}
-        memberIds={existingMemberIds(mayManage, list ?? [])}
-        onClose={() => sheet.close()}
-        onAdded={async () => {
-          reloadMembers();
-          if (isMounted()) setPage(1);
-          sheet.close();
-        }}
-      />
-    ));
+    void showAppSheet(
+      navigator,
+      (sheet) => (
+        <AddTeamMemberSheet
+          team={team}
+          memberIds={existingMemberIds(mayManage, list ?? [])}
+          onClose={() => sheet.close()}
+          onAdded={async () => {
+            reloadMembers();
+            if (isMounted()) setPage(1);
+            sheet.close();
+          }}
+        />
+      ),
+      { avoidKeyboard: true },
+    );
 
   return (
     <section aria-label={strings.deskMembers} className={styles.list} style={{ padding: 0 }}>
@@ -109,27 +112,32 @@ export function TeamMembersSection({
       ) : list === null ? (
         <LineLoadingPlaceholder lines={2} />
       ) : (
-        <MemberList
-          key={list.map((m) => m.accountId).join(',')}
-          members={list}
-          query={search.trim().toLowerCase()}
-          page={page}
-          pageSize={pageSize}
-          onPage={setPage}
-          onPageSize={(size) => {
-            setPageSize(size);
-            setPage(1);
-          }}
-          render={(member) => (
-            <MemberCard
-              key={member.accountId}
-              member={member}
-              isUser={member.accountId === userId}
-              mayManage={mayManage}
-              isManager={isManager}
-              busy={busy}
-              roleTypes={isManager ? roleTypes : undefined}
-              onAction={(action, value) => void runMemberAction(member, action, value)}
+        <ManagerRoleTypes
+          watched={isManager}
+          render={(roleTypes) => (
+            <MemberList
+              key={list.map((m) => m.accountId).join(',')}
+              members={list}
+              query={search.trim().toLowerCase()}
+              page={page}
+              pageSize={pageSize}
+              onPage={setPage}
+              onPageSize={(size) => {
+                setPageSize(size);
+                setPage(1);
+              }}
+              render={(member) => (
+                <MemberCard
+                  key={member.accountId}
+                  member={member}
+                  isUser={member.accountId === userId}
+                  mayManage={mayManage}
+                  isManager={isManager}
+                  busy={busy}
+                  roleTypes={roleTypes}
+                  onAction={(action, value) => void runMemberAction(member, action, value)}
+                />
+              )}
             />
           )}
         />
@@ -137,4 +145,25 @@ export function TeamMembersSection({
       {error !== null && <ErrorText message={error} />}
     </section>
   );
+}
+
+type RoleTypes = ReturnType<typeof useRoleTypes>;
+
+function useRoleTypes() {
+  return useWatch(accountRoleTypesProvider).valueOrUndefined;
+}
+
+function WatchedRoleTypes({ render }: { readonly render: (roleTypes: RoleTypes) => ReactNode }) {
+  return render(useRoleTypes());
+}
+
+/** The role-type look-up serves only a manager's checks, so only a manager's section reads it. */
+function ManagerRoleTypes({
+  watched,
+  render,
+}: {
+  readonly watched: boolean;
+  readonly render: (roleTypes: RoleTypes) => ReactNode;
+}) {
+  return watched ? <WatchedRoleTypes render={render} /> : render(undefined);
 }

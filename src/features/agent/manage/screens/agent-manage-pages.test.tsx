@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiBaseUrl } from '../../../../core/config/build-settings';
 import { realtimeSocketFactoryProvider } from '../../../../core/realtime';
 import { mockControl } from '../../../../mocks/control';
@@ -11,6 +11,7 @@ import { agentTicketStore } from '../../../../mocks/support/demo-agent-tickets';
 import { type AuthTestSetup, authTestContainer, signInAs } from '../../../../mocks/testing/session.testing';
 import { renderAgentPages } from '../../agent-render.testing';
 import { avatarPickerProvider } from '../data/avatar-picker';
+import { accountLookups } from '../data/manage-accounts-api';
 import { avatarUploadFile } from '../data/manage-profile-api';
 import { AgentNotificationsScreen } from './agent-notifications-page';
 import { AgentPanelScreen } from './agent-panel-page';
@@ -238,10 +239,71 @@ describe('support teams', () => {
     await userEvent.click(within(sheet).getByRole('button', { name: 'Add member' }));
     expect(within(sheet).getByRole('alert').textContent).toBe('Select a team member.');
     await userEvent.type(within(sheet).getByLabelText('Team member'), 'Omid');
-    await userEvent.click(await within(sheet).findByRole('button', { name: /omid\.hosseini11@/ }));
+    // The counter account, which may be an agent.
+    await userEvent.click(await within(sheet).findByRole('button', { name: /counter@/ }));
     await userEvent.click(within(sheet).getByRole('button', { name: 'Add member' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(await screen.findAllByTestId('member-card')).toHaveLength(1);
+  });
+});
+
+describe('adding a member', () => {
+  class FakeViewport extends EventTarget {
+    height = window.innerHeight;
+    offsetTop = 0;
+    scale = 1;
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['a manager reads it', 1001, true],
+    ['an agent does not', 1002, false],
+  ])('the role-type look-up: %s', async (_, accountId, read) => {
+    const roleTypes = vi.spyOn(accountLookups, 'roleTypes');
+    try {
+      await open(accountId, () => <SupportTeamsScreen />);
+      await screen.findAllByTestId('member-card');
+      expect(roleTypes.mock.calls.length > 0).toBe(read);
+    } finally {
+      roleTypes.mockRestore();
+    }
+  });
+
+  it('rises above the on-screen keyboard', async () => {
+    const viewport = new FakeViewport();
+    vi.stubGlobal('visualViewport', viewport);
+    await open(1001, () => <SupportTeamsScreen />);
+    await screen.findAllByTestId('member-card');
+    await userEvent.click(screen.getByRole('button', { name: 'Add member' }));
+    await screen.findByRole('dialog');
+    const layer = () => document.querySelector<HTMLElement>('[data-slot="app-sheet"]')!;
+    expect(layer().style.getPropertyValue('--app-sheet-keyboard-inset')).toBe('0px');
+    act(() => {
+      viewport.height = window.innerHeight - 280;
+      viewport.dispatchEvent(new Event('resize'));
+    });
+    expect(layer().style.getPropertyValue('--app-sheet-keyboard-inset')).toBe('280px');
+  });
+
+  it.each([
+    ['the counter as a manager', 'Omid', /counter@/, 'manager', 'Managers must have an admin account.'],
+    [
+      'the traveller as an agent',
+      'Leyla',
+      /traveller@/,
+      'agent',
+      'Agents must have a counter or admin account.',
+    ],
+  ])('finds an account by name and refuses %s', async (_, name, email, role, refusal) => {
+    await open(1001, () => <SupportTeamsScreen />);
+    await screen.findAllByTestId('member-card');
+    await userEvent.click(screen.getByRole('button', { name: 'Add member' }));
+    const sheet = await screen.findByRole('dialog');
+    await userEvent.type(within(sheet).getByLabelText('Team member'), name);
+    await userEvent.click(await within(sheet).findByRole('button', { name: email }));
+    await userEvent.selectOptions(within(sheet).getByLabelText('Role'), role);
+    expect((await within(sheet).findByRole('alert')).textContent).toBe(refusal);
+    expect(within(sheet).getByRole('button', { name: 'Add member' })).toBeDisabled();
   });
 });
 

@@ -122,6 +122,19 @@ describe('AgentReportsScreen', () => {
     expect(enabled).toEqual(['1']);
   });
 
+  it.each([
+    ['the counter', 'Rahimi', 1],
+    ['the admin', 'sara', 1],
+    ['no agent', 'Karimi', 0],
+  ])('finds %s by name among the agents', async (_, name, rows) => {
+    await open(1001);
+    const before = (await screen.findAllByTestId('agent-report-row')).length;
+    expect(before).toBeGreaterThan(1);
+    await userEvent.type(screen.getByRole('searchbox', { name: 'Search agents' }), name);
+    act(() => bed?.platform.clock.advance(300));
+    await waitFor(() => expect(screen.queryAllByTestId('agent-report-row')).toHaveLength(rows));
+  });
+
   it('keeps a removed search field removed when the pending delay ends', async () => {
     await open(1001);
     await screen.findAllByTestId('agent-report-row');
