@@ -105,11 +105,11 @@ describe('flight details sheet from the results', () => {
       await shot('list');
 
       const details = await openTab(page, 'details', t.details);
-      const journeys = details.getByRole('tab');
+      const journeys = details.getByTestId('segmented-tabs').getByRole('button');
       expect(await journeys.count()).toBe(2);
-      expect(await journeys.first().getAttribute('aria-selected')).toBe('true');
+      expect(await journeys.first().getAttribute('aria-pressed')).toBe('true');
       await journeys.nth(1).tap();
-      expect(await journeys.nth(1).getAttribute('aria-selected')).toBe('true');
+      expect(await journeys.nth(1).getAttribute('aria-pressed')).toBe('true');
       const shownText = (await details.getByTestId('journey-details').textContent()) ?? '';
       // The return journey comes home to Tehran.
       expect(shownText).toContain('(IKA)');

@@ -136,6 +136,7 @@ export function BaggageAllowanceTable({
           items={entries.map((e) => routeArrowText([plainCode(e.from.code), plainCode(e.to.code)], rtl))}
           selected={selectedIndex}
           onSelect={onSelectRoute}
+          scrollable
         />
       ) : null}
       <OutlinedPanel subtle>

@@ -70,12 +70,14 @@ describe('flight details sheet', () => {
   it('shows one journey at a time, switched by route codes without the city marker', () => {
     const tab = openSheet(offerWith([['ADT', 1, 100]], roundTrip), ResultCardTab.details);
     expect(screen.getByText('Flight details')).toBeTruthy();
-    const switches = within(tab).getAllByRole('tab');
+    const switches = within(within(tab).getByTestId('segmented-tabs')).getAllByRole('button');
     expect(switches.map((s) => s.textContent)).toEqual(['THR → IST', 'IST → THR']);
+    expect(switches.map((s) => s.getAttribute('aria-pressed'))).toEqual(['true', 'false']);
     expect(within(tab).getAllByTestId('segment-details')).toHaveLength(1);
     expect(within(tab).queryByTestId('layover-notice')).toBeNull();
     expect(within(tab).getByText('3 h : 20 minute')).toBeTruthy();
     fireEvent.click(switches[1] as HTMLElement);
+    expect(switches.map((s) => s.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
     const [first, second] = within(tab).getAllByTestId('segment-details');
     expect(within(first as HTMLElement).getByText(/· IST$/)).toBeTruthy();
     expect(within(tab).getByTestId('layover-notice').textContent).toBe('1h 30m stop · DXB (DXB)');
@@ -90,15 +92,15 @@ describe('flight details sheet', () => {
   it('writes the journeys right to left in Persian, the origin at the start side', () => {
     const tab = openSheet(offerWith([['ADT', 1, 100]], roundTrip), ResultCardTab.details, 'fa');
     expect(
-      within(tab)
-        .getAllByRole('tab')
+      within(within(tab).getByTestId('segmented-tabs'))
+        .getAllByRole('button')
         .map((s) => s.textContent),
     ).toEqual(['THR\u200f ← \u200fIST', 'IST\u200f ← \u200fTHR']);
   });
 
   it('shows no switcher for a one-way offer', () => {
     const tab = openSheet(offerWith([]), ResultCardTab.details);
-    expect(within(tab).queryAllByRole('tab')).toEqual([]);
+    expect(within(tab).queryByTestId('segmented-tabs')).toBeNull();
   });
 
   it('starts the baggage tab on adult and keeps the type picked while open', async () => {

@@ -20,20 +20,23 @@ export interface SegmentedSwitcherProps {
   readonly items: readonly string[];
   readonly selected: number;
   readonly onSelect: (index: number) => void;
-  readonly label?: string;
+  /** Natural widths in a row that scrolls sideways; otherwise the segments share the width. */
+  readonly scrollable: boolean;
 }
 
-/** A row of choices of which one is shown; scrolls sideways when they do not fit. */
-export function SegmentedSwitcher({ items, selected, onSelect, label }: SegmentedSwitcherProps) {
+/** A strip of choices of which one is shown, each a button that says whether it is the one. */
+export function SegmentedSwitcher({ items, selected, onSelect, scrollable }: SegmentedSwitcherProps) {
   return (
-    <div className={styles.segments} role="tablist" aria-label={label}>
+    <div
+      className={`${styles.segments} ${scrollable ? styles.segmentsScrolling : ''}`}
+      data-testid="segmented-tabs"
+    >
       {items.map((item, index) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: the entries are positions of a fixed list
           key={index}
           type="button"
-          role="tab"
-          aria-selected={index === selected}
+          aria-pressed={index === selected}
           className={`${styles.segment} ${index === selected ? styles.segmentChosen : ''}`}
           onClick={() => onSelect(index)}
         >
@@ -197,6 +200,7 @@ export function JourneyDetailsTab({ offer }: { readonly offer: FlightOffer }) {
           )}
           selected={journeyIndex}
           onSelect={setJourneyIndex}
+          scrollable={false}
         />
       ) : null}
       {shown ? <JourneyDetailsBlock journey={shown} /> : null}

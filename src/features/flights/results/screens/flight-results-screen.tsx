@@ -1,4 +1,4 @@
-import { ArrowUpDown, CloudOff, SearchX } from 'lucide-react';
+import { ChevronDown, CloudOff, SearchX } from 'lucide-react';
 import { type RefObject, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useContainer, useIsMounted, useNotifier, useRead, useWatch } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
@@ -342,8 +342,8 @@ export default function FlightResultsScreen() {
                         if (key) pickSort(new FlightSort(key, false));
                       }}
                     >
-                      <ArrowUpDown size={16} aria-hidden="true" />
                       {resultsSortLabel(strings, state.sort.key)}
+                      <ChevronDown size={16} aria-hidden="true" />
                     </button>
                   </div>
                   {revealed >= revealStages.chips ? <QuickFilterChips {...filterBar} /> : null}

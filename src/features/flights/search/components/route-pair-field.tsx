@@ -90,7 +90,19 @@ export function RoutePairField({
         error={fromError}
         testId="route-origin"
       />
-      <div className={styles.routeLine} />
+      {/* The swap button rides on the line, wherever an error under either field moves it. */}
+      <div className={styles.routeLine} data-slot="route-line">
+        <span className={styles.swap}>
+          <RoundIconButton
+            icon={<ArrowDownUp size={18} />}
+            onPressed={onSwap}
+            tooltip={strings.swapAirportsLabel}
+            size={36}
+            circle
+            testId="route-swap"
+          />
+        </span>
+      </div>
       <AirportField
         label={strings.routeToLabel}
         placeholder={strings.routeToPlaceholder}
@@ -100,16 +112,6 @@ export function RoutePairField({
         error={toError}
         testId="route-destination"
       />
-      <span className={styles.swap}>
-        <RoundIconButton
-          icon={<ArrowDownUp size={18} />}
-          onPressed={onSwap}
-          tooltip={strings.swapAirportsLabel}
-          size={36}
-          circle
-          testId="route-swap"
-        />
-      </span>
     </div>
   );
 }
