@@ -39,4 +39,5 @@ export {
 export { contractFilePickerProvider, type PickOneFile } from './data/file-picker';
 export { passengerExtras, penaltyMode, serviceItemData } from './data/passenger-details';
 export { type ContractStaffApi, contractStaffApiProvider } from './data/staff-api';
+export { refreshContractListIfLoaded } from './state/refresh-list';
 export { contractCommentsProvider, contractFilesProvider } from './state/staff-queries';

@@ -29,16 +29,18 @@ export interface StaffScopeOptions {
   readonly language?: Language;
   readonly pickFile?: PickOneFile;
   readonly now?: number;
+  /** The page under the sheets; "/trips" is the contracts list. */
+  readonly firstPage?: string;
 }
 
 /** For tests only: a navigator with one empty page, signed in as a demo account, calling the double. */
 export function renderStaffScope(options: StaffScopeOptions = {}) {
-  const { accountId = 1002, language = 'en', pickFile = async () => undefined } = options;
+  const { accountId = 1002, language = 'en', pickFile = async () => undefined, firstPage = '/trips' } = options;
   const client = buildApiClient();
   client.defaults.headers.common.Authorization = `Bearer ${mintSessionToken(accountId)}`;
   const role = accountId === 1003 ? 'customer' : 'counter';
   const { appContainer, ...result } = renderScreen({
-    routes: [{ path: '/trips', component: () => <p>trips</p> }],
+    routes: [{ path: firstPage, component: () => <p>{firstPage}</p> }],
     language,
     overrides: [
       clockProvider.overrideWithValue(new FakeClock(options.now ?? Date.parse('2026-01-10T08:00:00Z'))),

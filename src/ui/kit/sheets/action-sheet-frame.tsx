@@ -23,6 +23,8 @@ export interface ActionSheetFrameProps {
   readonly onBack?: () => void;
   /** The close button's action; without it the sheet closes its own route; null: no close button. */
   readonly onClose?: (() => void) | null;
+  /** False shows the close button disabled, as while a save is under way; default true. */
+  readonly closeEnabled?: boolean;
 }
 
 /**
@@ -43,6 +45,7 @@ export function ActionSheetFrame({
   footer,
   onBack,
   onClose,
+  closeEnabled = true,
 }: ActionSheetFrameProps) {
   const keyboardInset = useKeyboardInset();
   const maybePop = useMaybePop();
@@ -60,6 +63,7 @@ export function ActionSheetFrame({
           badge={badge}
           onBack={onBack}
           onClose={onClose === null ? null : (onClose ?? maybePop)}
+          closeEnabled={closeEnabled}
         />
         <div className={styles.body}>{body}</div>
         {footer}
@@ -81,10 +85,19 @@ export interface ActionSheetHeaderProps {
   readonly onBack?: () => void;
   /** Null: no close button. */
   readonly onClose: (() => void) | null;
+  /** False shows the close button disabled; default true. */
+  readonly closeEnabled?: boolean;
 }
 
 /** Back button (when asked for), title with subtitle and badge, and the close button. */
-export function ActionSheetHeader({ title, subtitle, badge, onBack, onClose }: ActionSheetHeaderProps) {
+export function ActionSheetHeader({
+  title,
+  subtitle,
+  badge,
+  onBack,
+  onClose,
+  closeEnabled = true,
+}: ActionSheetHeaderProps) {
   const { backLabel, closeLabel } = useL10n();
   const titleId = useSheetTitleId();
   return (
@@ -99,7 +112,9 @@ export function ActionSheetHeader({ title, subtitle, badge, onBack, onClose }: A
         {subtitle !== undefined && <p className={styles.subtitle}>{subtitle}</p>}
         {badge !== undefined && <span className={styles.badge}>{badge}</span>}
       </div>
-      {onClose !== null && <IconActionButton icon={X} label={closeLabel} onTap={onClose} size={32} />}
+      {onClose !== null && (
+        <IconActionButton icon={X} label={closeLabel} onTap={closeEnabled ? onClose : undefined} size={32} />
+      )}
     </div>
   );
 }

@@ -22,8 +22,7 @@ import {
   showAppSheet,
 } from '../../../../ui/kit/sheets';
 import type { Contract, ContractService, ServicePassenger } from '../../contract/data/contract';
-import { contractListNotifierProvider } from '../../contract/state/contract-list-notifier';
-import { passengerExtras, penaltyMode, serviceItemData } from '../../staff';
+import { passengerExtras, penaltyMode, refreshContractListIfLoaded, serviceItemData } from '../../staff';
 import {
   bookedPassengerIdOf,
   type PassengerExtra,
@@ -125,7 +124,7 @@ export function PassengerExtraSheet(props: PassengerExtraSheetProps) {
       }
       showAppSnackBar(navigator, s.extraChanged, AppMessageTone.success);
       if (passenger.id !== null) container.invalidate(passengerPriceBreakdownProvider(passenger.id));
-      void container.read(contractListNotifierProvider.notifier).refresh();
+      void refreshContractListIfLoaded(container, navigator);
       onClose();
     });
 
@@ -167,14 +166,16 @@ export function PassengerExtraSheet(props: PassengerExtraSheetProps) {
           />
         </LabeledFormField>
       )}
-      <SheetTextArea
-        label={s.extraDescription}
-        value={description}
-        onChange={setDescription}
-        hint={passengerExtraHint(s, kind)}
-        maxLength={140}
-        enabled={!submitting}
-      />
+      <LabeledFormField label={s.extraDescription}>
+        <SheetTextArea
+          label={s.extraDescription}
+          value={description}
+          onChange={setDescription}
+          hint={passengerExtraHint(s, kind)}
+          maxLength={140}
+          enabled={!submitting}
+        />
+      </LabeledFormField>
       {errorText !== null && (
         <p className={styles.error} role="alert">
           {errorText}
@@ -187,7 +188,8 @@ export function PassengerExtraSheet(props: PassengerExtraSheetProps) {
       title={passengerExtraTitle(s, kind, company)}
       subtitle={name}
       body={body}
-      onClose={submitting ? () => undefined : onClose}
+      onClose={onClose}
+      closeEnabled={!submitting}
       footer={
         <DualActionFooter
           primaryLabel={s.commonApply}
@@ -208,28 +210,50 @@ export function openPassengerExtraSheet(
   return showAppSheet(navigator, (sheet) => <PassengerExtraSheet {...props} onClose={() => sheet.close()} />);
 }
 
-/** The price block of a passenger's details: the breakdown and, for staff, the price edits. */
+/**
+ * A part of the price block of a passenger's details: the breakdown, or for staff the price-edit
+ * rows, which the details place after the correction row.
+ */
 export function PassengerPrices(props: {
   readonly contract: Contract;
   readonly service: ContractService;
   readonly passenger: ServicePassenger;
+  readonly part: 'breakdown' | 'extras';
 }) {
   // Without the service passenger's id there is no price to read, and nothing to edit.
   const id = props.passenger.id;
-  return id === null ? null : <PassengerPricesOf {...props} servicePassengerId={id} />;
+  if (id === null) return null;
+  return props.part === 'breakdown' ? (
+    <PassengerBreakdownOf {...props} servicePassengerId={id} />
+  ) : (
+    <PassengerExtraRowsOf {...props} servicePassengerId={id} />
+  );
 }
 
-function PassengerPricesOf({
-  contract,
-  service,
-  passenger,
-  servicePassengerId,
-}: {
+interface PassengerPricesOfProps {
   readonly contract: Contract;
   readonly service: ContractService;
   readonly passenger: ServicePassenger;
   readonly servicePassengerId: number;
-}) {
+}
+
+function PassengerBreakdownOf({ contract, service, passenger, servicePassengerId }: PassengerPricesOfProps) {
+  const s = useL10n();
+  const company = useCompanyAccount();
+  return (
+    <>
+      <h3 className={styles.heading}>{s.passengerPriceTitle}</h3>
+      <PassengerPriceLoader
+        servicePassengerId={servicePassengerId}
+        penaltyMode={penaltyMode(service, passenger)}
+        currency={contract.amount?.currency ?? ''}
+        company={company}
+      />
+    </>
+  );
+}
+
+function PassengerExtraRowsOf({ contract, service, passenger, servicePassengerId }: PassengerPricesOfProps) {
   const s = useL10n();
   const navigator = useNavigator();
   const auth = useWatch(authStateProvider);
@@ -250,13 +274,6 @@ function PassengerPricesOf({
       : null;
   return (
     <>
-      <h3 className={styles.heading}>{s.passengerPriceTitle}</h3>
-      <PassengerPriceLoader
-        servicePassengerId={servicePassengerId}
-        penaltyMode={penalty}
-        currency={currency}
-        company={company}
-      />
       {extras.map((kind) => (
         <MenuRow
           key={kind}

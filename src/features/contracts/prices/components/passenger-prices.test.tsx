@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { http } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
 import { ContainerScope, createContainer } from '../../../../core/container';
 import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures.testing';
 import { LocalizationScope } from '../../../../l10n';
@@ -8,6 +9,7 @@ import { mockControl } from '../../../../mocks/control';
 import { resetContractStaffMock } from '../../../../mocks/handlers/contract-staff';
 import { useMockServer } from '../../../../mocks/node.testing';
 import { showAppSheet } from '../../../../ui/kit/sheets';
+import { ContractListNotifier } from '../../contract/state/contract-list-notifier';
 import { PenaltyTable } from '../../refunds';
 import { RefundPenaltyCard } from '../../requests/components/refund-penalty-card';
 import { openPassengerDetailsSheet } from '../../staff';
@@ -15,14 +17,14 @@ import { aStaffContract, renderStaffScope } from '../../staff/staff-scope.testin
 import { PassengerPrices } from './passenger-extra-sheet';
 import { PassengerPriceBlock } from './passenger-price-view';
 
-useMockServer();
+const server = useMockServer();
 
 const passenger = { Id: 44, PassengerId: 44, GivenName: 'Ali', SurName: 'Rahimi', PassengerTypeCode: 'ADT' };
 
-function open(accountId: number) {
+function open(accountId: number, firstPage?: string, status = 'Paymented', item: object | null = null) {
   resetContractStaffMock();
   const contract = aStaffContract([], {
-    status: 'Paymented',
+    status,
     amount: 200,
     Invoices: [
       {
@@ -32,23 +34,20 @@ function open(accountId: number) {
             ServiceId: 1,
             Id: 88,
             Passengers: [passenger],
-            Data: { Item: { SessionId: 'S-1', CombinationId: 4, FareSourceCode: 'F1' } },
+            Data: { Item: item ?? { SessionId: 'S-1', CombinationId: 4, FareSourceCode: 'F1' } },
           },
         ],
       },
     ],
   });
-  const { navigator } = renderStaffScope({ accountId });
+  const { navigator } = renderStaffScope({ accountId, firstPage });
   const service = contract.services[0]!;
   const shown = service.passengers[0]!;
   act(() => {
-    void openPassengerDetailsSheet(
-      navigator,
-      contract,
-      service,
-      shown,
-      <PassengerPrices contract={contract} service={service} passenger={shown} />,
-    );
+    void openPassengerDetailsSheet(navigator, contract, service, shown, {
+      breakdown: <PassengerPrices contract={contract} service={service} passenger={shown} part="breakdown" />,
+      extras: <PassengerPrices contract={contract} service={service} passenger={shown} part="extras" />,
+    });
   });
 }
 
@@ -88,6 +87,76 @@ describe('passenger prices in the details', () => {
       'Extra discount1,250.50 USD1.  ·  Debtor: 0  ·  Creditor: 1,250.50  ·  loyal client',
       'Total1,088.00 USD',
     ]);
+  });
+
+  it.each([
+    ['on the contracts list', '/trips', 1],
+    ['away from the contracts list', '/home', 0],
+  ])('after a save %s refreshes the list only when it is loaded', async (_, firstPage, refreshes) => {
+    const user = userEvent.setup();
+    const refresh = vi.spyOn(ContractListNotifier.prototype, 'refresh').mockResolvedValue();
+    const build = vi.spyOn(ContractListNotifier.prototype, 'build');
+    try {
+      open(1002, firstPage);
+      await waitFor(() => expect(screen.getAllByTestId('price-row')).toHaveLength(4));
+      await user.click(screen.getByRole('button', { name: 'Extra discount' }));
+      const sheet = (await screen.findAllByRole('dialog')).at(-1) as HTMLElement;
+      await user.type(within(sheet).getByRole('textbox', { name: 'Amount' }), '12');
+      await user.click(within(sheet).getByRole('button', { name: 'Apply' }));
+      await waitFor(() => expect(sheet).not.toBeInTheDocument());
+      expect(refresh).toHaveBeenCalledTimes(refreshes);
+      // Away from the list, none is made just to be refreshed.
+      expect(build).toHaveBeenCalledTimes(refreshes);
+    } finally {
+      refresh.mockRestore();
+      build.mockRestore();
+    }
+  });
+
+  it('labels the description, and shows the close control disabled while a save is sending', async () => {
+    const user = userEvent.setup();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      // Held, then left to the double's own answer.
+      http.put(/\/contract\/passenger\/price$/, async () => {
+        await held;
+      }),
+    );
+    open(1002);
+    await waitFor(() => expect(screen.getAllByTestId('price-row')).toHaveLength(4));
+    await user.click(screen.getByRole('button', { name: 'Extra discount' }));
+    const sheet = (await screen.findAllByRole('dialog')).at(-1) as HTMLElement;
+    const description = within(sheet).getByRole('textbox', { name: 'Description' });
+    // The field's own visible label stands over it, as the amount's does.
+    expect(description.closest('div[style]')?.firstElementChild?.textContent).toBe('Description');
+    const close = within(sheet).getByRole('button', { name: 'Close' });
+    expect(close).toBeEnabled();
+    await user.type(within(sheet).getByRole('textbox', { name: 'Amount' }), '12');
+    await user.click(within(sheet).getByRole('button', { name: 'Apply' }));
+    await waitFor(() => expect(close).toBeDisabled());
+    release();
+    await waitFor(() => expect(sheet).not.toBeInTheDocument());
+  });
+
+  it.each([
+    ['a held contract', 'Created', null, ['Edit passenger information', 'Extra discount', 'Extra service'], true],
+    ['a paid one', 'Paymented', null, ['Extra discount', 'Extra service'], true],
+    ['a paid one without booking data', 'Paymented', {}, [], false],
+  ])('puts the correction before the price edits on %s, and a divider only under a row', async (_, status, item, rows, divided) => {
+    open(1002, undefined, status, item);
+    await waitFor(() => expect(screen.getAllByTestId('price-row')).toHaveLength(4));
+    const sheet = screen.getByRole('dialog');
+    const files = await within(sheet).findByRole('button', { name: 'Files management' });
+    const names = within(sheet)
+      .getAllByRole('button')
+      .map((b) => b.textContent ?? '')
+      .filter((name) => /^(Edit passenger information|Extra discount|Extra service)$/.test(name));
+    expect(names).toEqual(rows);
+    const above = files.previousElementSibling;
+    expect(above !== null && above.tagName === 'DIV' && above.textContent === '').toBe(divided);
   });
 
   it('shows a customer the breakdown without the price edits', async () => {

@@ -8,17 +8,23 @@ import { localizedNationalityName, nationalityOfCode } from '../../../../ui/kit/
 import { MenuDivider, MenuRow } from '../../../../ui/kit/rows';
 import { ActionSheetFrame, CopyReferenceButton, LabeledValueRow } from '../../../../ui/kit/sheets';
 import type { Contract, ContractService, ServicePassenger } from '../../contract/data/contract';
-import { passengerEditAllowed } from '../data/passenger-details';
+import { passengerEditAllowed, passengerExtras } from '../data/passenger-details';
 import { parseDatePrefix, passengerEditInfoOf } from '../data/passenger-edit';
 import { contractCommentsProvider, contractFilesProvider } from '../state/staff-queries';
 import styles from './staff-sheets.module.css';
+
+/** The price breakdown and the price-edit rows, which belong to the contract's prices. */
+export interface PassengerPriceParts {
+  readonly breakdown: ReactNode;
+  /** Rows for the edits `passengerExtras` allows. */
+  readonly extras: ReactNode;
+}
 
 export interface PassengerDetailsSheetProps {
   readonly contract: Contract;
   readonly service: ContractService;
   readonly passenger: ServicePassenger;
-  /** The price breakdown and the price-edit rows, which belong to the contract's prices. */
-  readonly prices?: ReactNode;
+  readonly prices?: PassengerPriceParts;
   readonly onEditRequest: () => void;
   readonly onFiles: () => void;
   readonly onComments: () => void;
@@ -55,6 +61,7 @@ export function PassengerDetailsSheet(props: PassengerDetailsSheetProps) {
   const ageGroup = { adult: s.staffAdult, child: s.staffChild, infant: s.staffInfant }[passenger.type];
   // A traveller may ask for a correction too: it is a support ticket that staff check first.
   const canEdit = passengerEditAllowed(rights, contract, service, passenger);
+  const hasExtras = prices !== undefined && passengerExtras(rights, service, passenger).length > 0;
 
   const body = (
     <div className={styles.body}>
@@ -89,7 +96,7 @@ export function PassengerDetailsSheet(props: PassengerDetailsSheetProps) {
         />
         <LabeledValueRow label={s.staffReference} value={orDash(passenger.reference)} ltr monospace />
       </div>
-      {prices}
+      {prices?.breakdown}
       {canEdit && (
         <MenuRow
           label={s.staffEditTitle}
@@ -97,12 +104,13 @@ export function PassengerDetailsSheet(props: PassengerDetailsSheetProps) {
           onTap={onEditRequest}
         />
       )}
+      {prices?.extras}
       {staffId !== null && (
         <StaffRows
           contract={contract}
           passenger={passenger}
           servicePassengerId={staffId}
-          divided={canEdit || prices !== undefined}
+          divided={canEdit || hasExtras}
           onFiles={onFiles}
           onComments={onComments}
         />

@@ -90,7 +90,7 @@ export function ServiceLogSheet({ services }: ServiceLogSheetProps) {
     body = (
       <div className={`${styles.body} ${styles.framed}`}>
         {services.length > 1 && (
-          <div className={styles.chips}>
+          <div className={`${styles.chips} ${styles.logChips}`} data-testid="service-log-services">
             {services.map((svc, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the services stay one fixed list while the sheet is open
               <span key={`${svc.id}-${index}`} className={styles.ltr}>
@@ -107,7 +107,7 @@ export function ServiceLogSheet({ services }: ServiceLogSheetProps) {
           </div>
         )}
         {keys.length > 0 && (
-          <div className={styles.chips}>
+          <div className={`${styles.chips} ${styles.logChips}`} data-testid="service-log-keys">
             {keys.map((name, index) => (
               <span key={name} className={styles.ltr}>
                 <SelectableChip label={name} selected={name === key} onTap={() => setEntry(index)} />

@@ -1,6 +1,5 @@
 /** The openers of the staff sheets; each sheet is wrapped in the rights check. */
 
-import type { ReactNode } from 'react';
 import type { Container } from '../../../../core/container';
 import type { Navigator } from '../../../../core/navigation';
 import { authStateProvider } from '../../../../core/session/auth-controller';
@@ -18,7 +17,7 @@ import { EditContactsSheet } from './edit-contacts-sheet';
 import { flightServiceEntries, showFlightServiceMenu } from './flight-service-menu';
 import { GroupSmsSheet } from './group-sms-sheet';
 import { ContractCommentsSheet } from './passenger-comments-sheet';
-import { PassengerDetailsSheet } from './passenger-details-sheet';
+import { PassengerDetailsSheet, type PassengerPriceParts } from './passenger-details-sheet';
 import { PassengerEditRequestSheet } from './passenger-edit-sheet';
 import { PnrTicketUpdateSheet } from './pnr-ticket-sheet';
 import { ServiceLogSheet } from './service-log-sheet';
@@ -232,7 +231,7 @@ export async function openFlightServiceMenu(
 
 /**
  * The details of one passenger; its rows open the correction, files and comments sheets over it,
- * so its file dot and comment count follow what they change. `prices` is the price breakdown and
+ * so its file dot and comment count follow what they change. `prices` are the price breakdown and
  * its edit rows, which belong to the contract's prices.
  */
 export function openPassengerDetailsSheet(
@@ -240,7 +239,7 @@ export function openPassengerDetailsSheet(
   contract: Contract,
   service: ContractService,
   passenger: ServicePassenger,
-  prices?: ReactNode,
+  prices?: PassengerPriceParts,
 ): Promise<unknown> {
   return showAppSheet(navigator, () => (
     <PassengerDetailsSheet

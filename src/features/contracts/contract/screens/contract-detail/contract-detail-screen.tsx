@@ -215,17 +215,24 @@ function TripDetailSection({
               className={styles.passengerCard}
               data-testid="trip-passenger"
               onClick={() =>
-                void openPassengerDetailsSheet(
-                  navigator,
-                  contract,
-                  record.service,
-                  record.passenger,
-                  <PassengerPrices
-                    contract={contract}
-                    service={record.service}
-                    passenger={record.passenger}
-                  />,
-                )
+                void openPassengerDetailsSheet(navigator, contract, record.service, record.passenger, {
+                  breakdown: (
+                    <PassengerPrices
+                      contract={contract}
+                      service={record.service}
+                      passenger={record.passenger}
+                      part="breakdown"
+                    />
+                  ),
+                  extras: (
+                    <PassengerPrices
+                      contract={contract}
+                      service={record.service}
+                      passenger={record.passenger}
+                      part="extras"
+                    />
+                  ),
+                })
               }
             >
               <div className={styles.passengerTexts}>
