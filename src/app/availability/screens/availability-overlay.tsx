@@ -6,7 +6,7 @@ import styles from './availability-overlay.module.css';
 import { LazyMaintenanceScreen, LazyOfflineBanner } from './availability-pages';
 
 /**
- * Wraps every routed page once the back end has answered: a floating banner while it cannot be
+ * Wraps every routed page once the back end has answered: a banner above it while it cannot be
  * reached, and the maintenance screen over the whole page while it answers 503.
  */
 export function AvailabilityOverlay({ children }: { readonly children?: ReactNode }) {
@@ -30,10 +30,6 @@ export function AvailabilityOverlay({ children }: { readonly children?: ReactNod
   }, [controller]);
   return (
     <div className={styles.overlayStack}>
-      {/* Under the maintenance screen the page can be neither tapped nor reached by keyboard. */}
-      <div className={styles.overlayPage} inert={maintenance}>
-        {children}
-      </div>
       {status === 'offline' && verified && !pageSaysOffline && (
         <div className={styles.banner}>
           <Suspense fallback={null}>
@@ -41,6 +37,10 @@ export function AvailabilityOverlay({ children }: { readonly children?: ReactNod
           </Suspense>
         </div>
       )}
+      {/* Under the maintenance screen the page can be neither tapped nor reached by keyboard. */}
+      <div className={styles.overlayPage} inert={maintenance}>
+        {children}
+      </div>
       {maintenance && (
         <div className={styles.cover}>
           <Suspense fallback={null}>

@@ -75,11 +75,13 @@ export function AdminUsersFilterSheet({
   );
   const footer = (
     <div className={styles.bar}>
-      <OutlinedButton
-        label={s.adminFilterClear}
-        width="content"
-        onPressed={() => onDone(AdminUsersFilter.empty)}
-      />
+      <span className={styles.barKeepsWidth}>
+        <OutlinedButton
+          label={s.adminFilterClear}
+          width="content"
+          onPressed={() => onDone(AdminUsersFilter.empty)}
+        />
+      </span>
       <FilledButton
         label={s.commonApply}
         onPressed={() =>
