@@ -106,3 +106,19 @@ describe('AgentChatScreen, once the chat has ended', () => {
     expect(asked).toContain('/user?id=1003');
   });
 });
+
+describe('AgentChatScreen, when the chat cannot be opened', () => {
+  it.each([
+    ['a refusal (403) offers no retry', 403, false],
+    ['any other failure offers "Try again"', 500, true],
+  ])('%s', async (_, statusCode, retry) => {
+    socketServer.answers.set('chat:join', () => ({ success: false, statusCode, message: 'no' }));
+    bed = authTestContainer([centerRealtimeClientProvider.overrideWithValue(client)]);
+    await signInAs(bed.container, 1002);
+    renderAgentPages(bed.container, {
+      '/agent/chat/:chat': () => <AgentChatScreen chatId="c9" assign={false} waiting={false} />,
+    });
+    expect(await screen.findByText('Couldn’t open this chat.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(retry);
+  });
+});

@@ -220,6 +220,7 @@ export function AgentChatScreen({ chatId, assign, waiting: waitingFlag }: AgentC
           message={state.errorMessage ?? undefined}
           actionLabel={strings.commonTryAgain}
           onAction={() => void notifier.retryOpen()}
+          failure={state.openFailure}
         />
       ) : (
         <div

@@ -1,6 +1,9 @@
 import { family, notifierProvider } from '../../../../core/container';
 import {
+  CenterFailure,
+  CenterFailureReason,
   type CenterRealtimeEvent,
+  CenterRealtimeFailure,
   centerApiProvider,
   LiveChatNotifier,
   objectOrNull,
@@ -82,7 +85,7 @@ export class AgentChatNotifier extends LiveChatNotifier<AgentChatStateFields, Ag
         this.state = this.state.copyWith({
           session: session ?? this.state.session,
           ended: session ? session.status === 'ended' || this.state.ended : this.state.ended,
-          openFailed: false,
+          openFailure: null,
         });
         const history = await this.client.emitWithAck('chat:history', { ...this.payload, limit: 100 });
         if (!this.isCurrent) return;
@@ -107,7 +110,7 @@ export class AgentChatNotifier extends LiveChatNotifier<AgentChatStateFields, Ag
       this.state = this.state.copyWith({
         errorMessage: failureMessage(error),
         hasError: !wasJoined,
-        openFailed: !wasJoined,
+        openFailure: wasJoined ? null : openFailureOf(error),
         loading: false,
       });
     }
@@ -115,7 +118,7 @@ export class AgentChatNotifier extends LiveChatNotifier<AgentChatStateFields, Ag
 
   /** The screen's retry of a failed first open. */
   retryOpen(): Promise<void> {
-    this.state = this.state.clearedError.copyWith({ openFailed: false, loading: true });
+    this.state = this.state.clearedError.copyWith({ openFailure: null, loading: true });
     return this.open();
   }
 
@@ -176,7 +179,7 @@ export class AgentChatNotifier extends LiveChatNotifier<AgentChatStateFields, Ag
     }
     if (!this.isCurrent) return;
     this.joined = false;
-    this.state = this.state.clearedError.copyWith({ openFailed: false, loading: true });
+    this.state = this.state.clearedError.copyWith({ openFailure: null, loading: true });
     await this.open();
   }
 
@@ -196,3 +199,13 @@ export const agentChatProvider = family(
   (chatId: string) => notifierProvider(() => new AgentChatNotifier(chatId), { name: 'agentChatProvider' }),
   { name: 'agentChatProvider' },
 );
+
+/** A failed join or history read as a failure value, so that a refusal (403) is told apart. */
+function openFailureOf(error: unknown): CenterFailure {
+  if (error instanceof CenterFailure) return error;
+  if (error instanceof CenterRealtimeFailure) {
+    const reason = error.statusCode === 403 ? CenterFailureReason.forbidden : CenterFailureReason.server;
+    return new CenterFailure(reason, error.statusCode, error.serverMessage);
+  }
+  return CenterFailure.server();
+}

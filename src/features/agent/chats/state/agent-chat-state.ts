@@ -1,5 +1,5 @@
 import { valueRecord } from '../../../../core/models/value-record';
-import type { CenterChatSession, CenterMessage } from '../../../../domain/support-center';
+import type { CenterChatSession, CenterFailure, CenterMessage } from '../../../../domain/support-center';
 
 export interface AgentChatStateFields {
   readonly loading: boolean;
@@ -9,8 +9,8 @@ export interface AgentChatStateFields {
   readonly sending: boolean;
   readonly hasError: boolean;
   readonly errorMessage: string | null;
-  /** Opening failed before the agent had joined the chat. */
-  readonly openFailed: boolean;
+  /** Why opening failed before the agent had joined the chat; null while it has not failed. */
+  readonly openFailure: CenterFailure | null;
   /** The chat as the server described it when the agent joined. */
   readonly session: CenterChatSession | null;
 }
@@ -29,9 +29,13 @@ export class AgentChatState extends valueRecord<AgentChatStateFields>('AgentChat
       sending: false,
       hasError: false,
       errorMessage: null,
-      openFailed: false,
+      openFailure: null,
       session: null,
     });
+  }
+
+  get openFailed(): boolean {
+    return this.openFailure !== null;
   }
 
   get clearedError(): AgentChatState {
