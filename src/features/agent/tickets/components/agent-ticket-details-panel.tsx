@@ -20,7 +20,7 @@ import {
 } from '../../../../ui/kit';
 import type { AgentListKind } from '../data/agent-api';
 import { agentServerMessageOrGeneric } from '../data/agent-texts';
-import { agentCategoriesProvider } from '../state/agent-ticket-pages';
+import { agentCategoriesProvider, agentTicketsPageProvider } from '../state/agent-ticket-pages';
 import { agentTicketThreadProvider } from '../state/agent-ticket-thread-notifier';
 import { supportTeamsProvider } from '../state/support-teams';
 import { useAccountName } from './account-name';
@@ -64,6 +64,8 @@ export function AgentTicketDetailsPanel({
     });
     if (!yes || !mounted()) return;
     const ok = await container.read(entry.notifier).release();
+    // The released ticket leaves "My tickets" now, not at the list's next timed refresh.
+    if (ok) container.invalidate(agentTicketsPageProvider);
     if (!ok || !mounted()) return;
     onClose();
     onReleased?.();

@@ -14,6 +14,8 @@ import { agentTicketStore } from '../../../../mocks/support/demo-agent-tickets';
 import { type AuthTestSetup, authTestContainer, signInAs } from '../../../../mocks/testing/session.testing';
 import { renderAgentPages } from '../../agent-render.testing';
 import type { AgentListKind } from '../data/agent-api';
+import { startAgentTicketQuery } from '../data/agent-ticket-query';
+import { agentTicketsPageProvider } from '../state/agent-ticket-pages';
 import { AgentTicketScreen } from './agent-ticket-screen';
 
 const server = useMockServer();
@@ -187,6 +189,28 @@ describe('AgentTicketScreen', () => {
       }),
     );
     await waitFor(() => expect(agentTicketStore.tickets.get('AT-3007')?.assignedAgentId).toBeNull());
+  });
+
+  it('drops a released ticket from "My tickets" at once, not at the list’s next timed refresh', async () => {
+    await openTicket(1002, 'AT-3007', 'mine');
+    const mine = agentTicketsPageProvider(startAgentTicketQuery('mine'));
+    const ids = () => bed?.container.read(mine).valueOrUndefined?.items.map((t) => t.id) ?? [];
+    const stop = bed?.container.listen(mine, () => {});
+    try {
+      await waitFor(() => expect(ids()).toContain('AT-3007'));
+      await userEvent.click(await screen.findByRole('button', { name: 'Ticket details' }));
+      const details = await screen.findByRole('dialog', { name: 'Ticket details' });
+      await userEvent.click(within(details).getByRole('button', { name: 'Release ticket' }));
+      await userEvent.click(
+        within(await screen.findByRole('dialog', { name: 'Release this ticket?' })).getByRole('button', {
+          name: 'Confirm',
+        }),
+      );
+      // The test's clock stands still: only the release itself can have read the list again.
+      await waitFor(() => expect(ids()).not.toContain('AT-3007'));
+    } finally {
+      stop?.();
+    }
   });
 
   it('writes the details’ times in the language’s own clock, 12-hour in English', async () => {
