@@ -7,6 +7,19 @@ export interface ImageChoice {
   readonly camera?: boolean;
 }
 
+/** Where a document is picked from: the camera, the photo library or the files. */
+export type DocumentSource = 'camera' | 'gallery' | 'file';
+
+/**
+ * What the document picker offers from each source, the same for a receipt and a passport: photos,
+ * and from the files a PDF too (a reader that takes photos only refuses it after the pick).
+ */
+export const documentFileTypes: Readonly<Record<DocumentSource, string>> = {
+  camera: 'image/*',
+  gallery: 'image/jpeg,image/png,image/webp',
+  file: 'application/pdf,image/jpeg,image/png,image/webp,.pdf,.jpg,.jpeg,.png,.webp',
+};
+
 /** The chosen file; null when the user picks nothing. */
 export function chooseImageFile(choice: ImageChoice): Promise<File | null> {
   return new Promise((resolve) => {

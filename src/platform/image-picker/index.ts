@@ -1,1 +1,8 @@
-export { chooseImageFile, fittedPhotoBytes, type ImageChoice, jpegPhotoBytes } from './image-picker';
+export {
+  chooseImageFile,
+  type DocumentSource,
+  documentFileTypes,
+  fittedPhotoBytes,
+  type ImageChoice,
+  jpegPhotoBytes,
+} from './image-picker';

@@ -1,8 +1,13 @@
 import { provider } from '../../../../core/container';
-import { chooseImageFile, jpegPhotoBytes } from '../../../../platform/image-picker';
+import {
+  chooseImageFile,
+  type DocumentSource,
+  documentFileTypes,
+  jpegPhotoBytes,
+} from '../../../../platform/image-picker';
 import { fixImageFileName } from './image-files';
 
-export type ReceiptSource = 'camera' | 'gallery' | 'file';
+export type ReceiptSource = DocumentSource;
 
 /** A picked image: its bytes and file name. */
 export interface PickedDocument {
@@ -15,16 +20,16 @@ export interface DocumentImagePicker {
   pickDocumentImage(source: ReceiptSource): Promise<PickedDocument | null>;
 }
 
-/** Only what the reading service reads; a PDF is never offered. */
-const acceptedImageTypes = 'image/jpeg,image/png,image/webp';
-
 /** Camera and gallery photos are brought down to this size on their longer side. */
 const maxPhotoSide = 3072;
 
-/** The browser's file chooser: the camera or the photo library for photos, or any image file. */
+/**
+ * The browser's file chooser, offering what the treasury's receipt picker offers: the camera or the
+ * photo library for photos, or a photo or PDF file, which the passport reader then refuses.
+ */
 const webDocumentImagePicker: DocumentImagePicker = {
   async pickDocumentImage(source) {
-    const file = await chooseImageFile({ accept: acceptedImageTypes, camera: source === 'camera' });
+    const file = await chooseImageFile({ accept: documentFileTypes[source], camera: source === 'camera' });
     if (file === null) return null;
     if (source === 'file') return { bytes: new Uint8Array(await file.arrayBuffer()), name: file.name };
     const bytes = await jpegPhotoBytes(file, maxPhotoSide);

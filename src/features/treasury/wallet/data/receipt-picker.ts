@@ -3,21 +3,16 @@ import { createElement } from 'react';
 import { provider } from '../../../../core/container';
 import type { Navigator } from '../../../../core/navigation';
 import type { AppLocalizations } from '../../../../l10n';
+import { type DocumentSource, documentFileTypes } from '../../../../platform/image-picker';
 import { showChoiceSheet } from '../../../../ui/kit/pickers';
 import type { PickedReceipt } from '../state/fund-request-controller';
 
-export type ReceiptSource = 'camera' | 'gallery' | 'file';
+export type ReceiptSource = DocumentSource;
 
 export interface ReceiptDocumentPicker {
   /** null when the user cancels; throws when the file or the camera cannot be opened. */
   pick(source: ReceiptSource): Promise<PickedReceipt | null>;
 }
-
-const accepted: Readonly<Record<ReceiptSource, string>> = {
-  camera: 'image/*',
-  gallery: 'image/jpeg,image/png,image/webp',
-  file: 'application/pdf,image/jpeg,image/png,image/webp,.pdf,.jpg,.jpeg,.png,.webp',
-};
 
 /** The browser's chooser: the camera through `capture`, the photo library, or any receipt file. */
 export const webReceiptPicker: ReceiptDocumentPicker = {
@@ -25,7 +20,7 @@ export const webReceiptPicker: ReceiptDocumentPicker = {
     new Promise((resolve, reject) => {
       const input = document.createElement('input');
       input.type = 'file';
-      input.accept = accepted[source];
+      input.accept = documentFileTypes[source];
       input.hidden = true;
       input.dataset.receiptPicker = source;
       if (source === 'camera') input.setAttribute('capture', 'environment');
