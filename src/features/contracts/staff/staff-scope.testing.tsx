@@ -35,7 +35,12 @@ export interface StaffScopeOptions {
 
 /** For tests only: a navigator with one empty page, signed in as a demo account, calling the double. */
 export function renderStaffScope(options: StaffScopeOptions = {}) {
-  const { accountId = 1002, language = 'en', pickFile = async () => undefined, firstPage = '/trips' } = options;
+  const {
+    accountId = 1002,
+    language = 'en',
+    pickFile = async () => undefined,
+    firstPage = '/trips',
+  } = options;
   const client = buildApiClient();
   client.defaults.headers.common.Authorization = `Bearer ${mintSessionToken(accountId)}`;
   const role = accountId === 1003 ? 'customer' : 'counter';

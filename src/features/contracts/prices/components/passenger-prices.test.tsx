@@ -142,22 +142,31 @@ describe('passenger prices in the details', () => {
   });
 
   it.each([
-    ['a held contract', 'Created', null, ['Edit passenger information', 'Extra discount', 'Extra service'], true],
+    [
+      'a held contract',
+      'Created',
+      null,
+      ['Edit passenger information', 'Extra discount', 'Extra service'],
+      true,
+    ],
     ['a paid one', 'Paymented', null, ['Extra discount', 'Extra service'], true],
     ['a paid one without booking data', 'Paymented', {}, [], false],
-  ])('puts the correction before the price edits on %s, and a divider only under a row', async (_, status, item, rows, divided) => {
-    open(1002, undefined, status, item);
-    await waitFor(() => expect(screen.getAllByTestId('price-row')).toHaveLength(4));
-    const sheet = screen.getByRole('dialog');
-    const files = await within(sheet).findByRole('button', { name: 'Files management' });
-    const names = within(sheet)
-      .getAllByRole('button')
-      .map((b) => b.textContent ?? '')
-      .filter((name) => /^(Edit passenger information|Extra discount|Extra service)$/.test(name));
-    expect(names).toEqual(rows);
-    const above = files.previousElementSibling;
-    expect(above !== null && above.tagName === 'DIV' && above.textContent === '').toBe(divided);
-  });
+  ])(
+    'puts the correction before the price edits on %s, and a divider only under a row',
+    async (_, status, item, rows, divided) => {
+      open(1002, undefined, status, item);
+      await waitFor(() => expect(screen.getAllByTestId('price-row')).toHaveLength(4));
+      const sheet = screen.getByRole('dialog');
+      const files = await within(sheet).findByRole('button', { name: 'Files management' });
+      const names = within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.textContent ?? '')
+        .filter((name) => /^(Edit passenger information|Extra discount|Extra service)$/.test(name));
+      expect(names).toEqual(rows);
+      const above = files.previousElementSibling;
+      expect(above !== null && above.tagName === 'DIV' && above.textContent === '').toBe(divided);
+    },
+  );
 
   it('shows a customer the breakdown without the price edits', async () => {
     open(1003);
