@@ -80,7 +80,8 @@ describe('flight details sheet', () => {
     expect(switches.map((s) => s.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
     const [first, second] = within(tab).getAllByTestId('segment-details');
     expect(within(first as HTMLElement).getByText(/· IST$/)).toBeTruthy();
-    expect(within(tab).getByTestId('layover-notice').textContent).toBe('1h 30m stop · DXB (DXB)');
+    // A stop whose city came without a name shows its code once, never "DXB (DXB)".
+    expect(within(tab).getByTestId('layover-notice').textContent).toBe('1h 30m stop · DXB');
     // The second flight has no arrival time nor cabin: no arrival line, no cabin fact.
     expect(within(second as HTMLElement).queryByText(/Arrival time/)).toBeNull();
     expect(within(second as HTMLElement).queryByText('Cabin class')).toBeNull();
