@@ -1,10 +1,11 @@
 import { FileText, ImageOff, Paperclip } from 'lucide-react';
 import { type ReactNode, useState } from 'react';
-import { useWatch } from '../../core/container';
+import { useRead } from '../../core/container';
+import { useL10n } from '../../l10n';
 import type { CenterAttachment, CenterMessage } from './center-message';
 import { isInlineImage } from './file-types';
 import styles from './support.module.css';
-import { supportTimeZoneProvider, timeText } from './support-time';
+import { deviceClock24Provider, messageTimeText } from './support-time';
 
 /** An address a picture may be loaded from: http or https with a host. */
 export function isWebImageUrl(text: string | null): text is string {
@@ -114,7 +115,8 @@ export function CenterMessageBubble({
   internalNoteLabel,
   onOpenAttachment,
 }: CenterMessageBubbleProps) {
-  const zone = useWatch(supportTimeZoneProvider);
+  const { localeName } = useL10n();
+  const uses24Hour = useRead(deviceClock24Provider);
   if (message.isSystem) {
     return (
       <p className={styles.system} dir="auto">
@@ -146,7 +148,7 @@ export function CenterMessageBubble({
           <AttachmentBlock key={attachment.id} attachment={attachment} onOpen={onOpenAttachment} />
         ))}
         {message.createdAt !== null && (
-          <span className={styles.time}>{timeText(message.createdAt, zone)}</span>
+          <span className={styles.time}>{messageTimeText(message.createdAt, localeName, uses24Hour)}</span>
         )}
       </div>
     </div>

@@ -3,7 +3,9 @@ import { authStateProvider } from '../../core/session/auth-controller';
 import { resolveOrgTimeZone } from '../../core/session/org-time-zone';
 import {
   type CalendarSystem,
+  formatClockHm,
   formatShortDateByCalendar,
+  formatTimeOfDay,
   formatWeekdayMonthDay,
   formatZonedTime,
   type HourCycleChoice,
@@ -43,6 +45,28 @@ export function isOtherDay(previous: Date | null, current: Date | null, timeZone
   if (current === null) return false;
   if (previous === null) return true;
   return dayKey(previous, timeZone) !== dayKey(current, timeZone);
+}
+
+/** Whether the device writes times on the 24-hour clock: its own locale's hour cycle. */
+export function deviceUses24HourClock(): boolean {
+  const cycle = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions().hourCycle;
+  return cycle === 'h23' || cycle === 'h24';
+}
+
+/** The device's clock habit, read once; tests set it. */
+export const deviceClock24Provider = provider(() => deviceUses24HourClock(), {
+  name: 'deviceClock24Provider',
+});
+
+/**
+ * A message's time as it was received: the hour and minute the model holds (times without a zone
+ * are read as UTC, so read back in UTC), in the language's time of day, or "HH:mm" where the device
+ * keeps the 24-hour clock.
+ */
+export function messageTimeText(date: Date, language: Language, uses24Hour: boolean): string {
+  const hour = date.getUTCHours();
+  const minute = date.getUTCMinutes();
+  return uses24Hour ? formatClockHm(hour, minute) : formatTimeOfDay(hour, minute, language);
 }
 
 /** "HH:mm", 24-hour, Latin digits. */

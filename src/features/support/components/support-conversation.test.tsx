@@ -6,13 +6,18 @@ import { createContainer } from '../../../core/container';
 import { parseCenterMessage } from '../../../domain/support-center';
 import { CenterMessageBubble, isWebImageUrl } from '../../../domain/support-center/support-message-bubble';
 import { SupportReplyComposer } from '../../../domain/support-center/support-reply-composer';
-import { supportTimeZoneProvider } from '../../../domain/support-center/support-time';
+import { deviceClock24Provider, supportTimeZoneProvider } from '../../../domain/support-center/support-time';
 import type { Language } from '../../../l10n';
 import { renderScreen } from '../../../ui/kit/frames/render-screen.testing';
 import { effectivePosition, hidesChatButton } from './chat-launcher-button';
 
-function renderIn(node: ReactNode, language: Language = 'en') {
-  const container = createContainer({ overrides: [supportTimeZoneProvider.overrideWithValue('UTC')] });
+function renderIn(node: ReactNode, language: Language = 'en', uses24Hour = true) {
+  const container = createContainer({
+    overrides: [
+      supportTimeZoneProvider.overrideWithValue('Asia/Tehran'),
+      deviceClock24Provider.overrideWithValue(uses24Hour),
+    ],
+  });
   return renderScreen({ container, language, children: node, withoutNavigator: true });
 }
 
@@ -64,6 +69,24 @@ describe('CenterMessageBubble', () => {
     await userEvent.click(screen.getByRole('button', { name: 'a2' }));
     expect(onOpen).toHaveBeenCalledWith(expect.objectContaining({ id: 'a2' }));
     expect(screen.getByText('10:35')).toBeTruthy();
+  });
+
+  // The hour and minute as received, whatever the organisation's zone (Tehran here), in the
+  // language's clock or the device's 24-hour one.
+  it.each([
+    ['2024-03-04 14:05:00', 'en', false, '2:05 PM'],
+    ['2024-03-04 14:05:00', 'en', true, '14:05'],
+    ['2024-03-04 09:05:00', 'en', true, '09:05'],
+    ['2024-03-04T00:30:00Z', 'en', false, '12:30 AM'],
+    ['2024-03-04 09:05:00', 'fa', false, '9:05'],
+    ['2024-03-04 09:05:00', 'tr', false, '09:05'],
+  ] as const)('a message sent at %s reads in %s (24-hour device %s) %s', (createdAt, language, h24, text) => {
+    renderIn(
+      <CenterMessageBubble message={message({ body: 'Hi', createdAt })} isOwn onOpenAttachment={() => {}} />,
+      language,
+      h24,
+    );
+    expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('shows a system line alone, without sender, files or time', () => {
