@@ -39,7 +39,7 @@ export function NotificationActionPill({
 }) {
   return (
     <button type="button" className={styles.action} onClick={onTap}>
-      {label}
+      <span className={styles.actionLabel}>{label}</span>
     </button>
   );
 }
