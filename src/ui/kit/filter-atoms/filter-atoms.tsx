@@ -1,5 +1,5 @@
 import { Check, ChevronDown, Minus, Search, X } from 'lucide-react';
-import { useL10n } from '../../../l10n';
+import { estimateDirection, useL10n } from '../../../l10n';
 import '../kit-defaults.css';
 import { useSheetTitleId } from '../sheets/sheet-title-id';
 import touch from '../touch-target.module.css';
@@ -159,7 +159,11 @@ export function FilterOptionTile({ label, ticked, onTap, testId }: FilterOptionT
       data-testid={testId}
     >
       <FilterCheckbox ticked={ticked} />
-      <span className={styles.tileLabel}>{label}</span>
+      {/* A name from outside, often Latin or bare digits ("30 (30)"): in its own direction, left to
+          right when it has none of its own (the page's would read "(30) 30"). */}
+      <span className={styles.tileLabel} dir={estimateDirection(label) ?? 'ltr'}>
+        {label}
+      </span>
     </button>
   );
 }
