@@ -15,6 +15,7 @@ import {
   type UploadFile,
 } from '../../../../domain/support-center';
 import { useL10n } from '../../../../l10n';
+import { ltrIsolate } from '../../../../l10n/bidi';
 import {
   FilledButton,
   showAppSheet,
@@ -132,8 +133,9 @@ export function AgentChatScreen({ chatId, assign, waiting: waitingFlag }: AgentC
   }, [transferPending, rights.transferAllowed, state.loading]);
 
   const waiting = session !== null ? session.status === 'waiting' : waitingFlag;
+  // The number keeps its own order inside a right-to-left title.
   const title = strings.deskChatTitle({
-    id: session !== null && session.sessionNo !== '' ? session.sessionNo : chatId,
+    id: ltrIsolate(session !== null && session.sessionNo !== '' ? session.sessionNo : chatId),
   });
 
   const send = async () => {
@@ -180,6 +182,7 @@ export function AgentChatScreen({ chatId, assign, waiting: waitingFlag }: AgentC
   return (
     <AgentPageScaffold
       title={title}
+      titleWhole
       actions={
         <>
           {online !== undefined && (

@@ -9,13 +9,24 @@ export interface AgentPageScaffoldProps {
   readonly title: string;
   /** "auto" for a title from outside the app (a ticket's subject): it takes its own direction. */
   readonly titleDir?: 'auto';
+  /**
+   * A short title that must read whole (a chat's number): the actions take a row of their own
+   * before it is cut; only a title wider than the whole bar ends in an ellipsis.
+   */
+  readonly titleWhole?: boolean;
   /** Buttons at the end of the top bar. */
   readonly actions?: ReactNode;
   readonly children: ReactNode;
 }
 
 /** The agent console's page frame: a top bar, and the body centred at the content width. */
-export function AgentPageScaffold({ title, titleDir, actions, children }: AgentPageScaffoldProps) {
+export function AgentPageScaffold({
+  title,
+  titleDir,
+  titleWhole,
+  actions,
+  children,
+}: AgentPageScaffoldProps) {
   const { backLabel } = useL10n();
   const pop = useMaybePop();
   const root = useIsRootPage();
@@ -35,7 +46,11 @@ export function AgentPageScaffold({ title, titleDir, actions, children }: AgentP
                 <BackChevron size={16} />
               </button>
             )}
-            <h1 className={styles.title} title={title} dir={titleDir}>
+            <h1
+              className={titleWhole ? `${styles.title} ${styles.titleWhole}` : styles.title}
+              title={title}
+              dir={titleDir}
+            >
               {title}
             </h1>
             {actions !== undefined && <div className={styles.actions}>{actions}</div>}
