@@ -67,7 +67,7 @@ describe('the existing-customers sheet', () => {
     expect(within(row).getByTestId('customer-second-line')).toHaveTextContent(
       'traveller@zenvotickets.example · 0700123456',
     );
-    expect(within(row).getByTestId('customer-second-line')).toHaveAttribute('dir', 'ltr');
+    expect(within(row).getByTestId('customer-second-line')).not.toHaveAttribute('dir');
     expect(within(dialog).getByRole('button', { name: 'Load more' })).toBeInTheDocument();
     await userEvent.click(row);
     expect(await picked).toBe(1003);

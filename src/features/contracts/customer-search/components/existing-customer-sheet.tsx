@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { Fragment, useEffect, useRef } from 'react';
 import { useRead, useWatch } from '../../../../core/container';
 import { isRefusal } from '../../../../core/models/failure';
 import type { Navigator } from '../../../../core/navigation';
@@ -24,6 +24,10 @@ export const customerSearchDelayMs = 400;
  * company when it is not already the title.
  */
 export function accountSecondLine(account: AccountOption): string {
+  return accountSecondLineParts(account).join(' · ');
+}
+
+function accountSecondLineParts(account: AccountOption): string[] {
   const parts: string[] = [];
   if (account.username !== '') parts.push(account.username);
   if (account.mobile !== '') parts.push(account.mobile);
@@ -35,7 +39,7 @@ export function accountSecondLine(account: AccountOption): string {
   ) {
     parts.push(account.companyName);
   }
-  return parts.join(' · ');
+  return parts;
 }
 
 export interface ExistingCustomerSheetProps {
@@ -108,7 +112,7 @@ function CustomerSearchBody({ onPick }: ExistingCustomerSheetProps) {
     results = (
       <div className={styles.stack} style={{ gap: 0 }}>
         {state.items.map((account, i) => {
-          const second = accountSecondLine(account);
+          const second = accountSecondLineParts(account);
           return (
             <SelectableRow
               // An answer may repeat an account within its own page; rows keep no state of their own.
@@ -123,12 +127,16 @@ function CustomerSearchBody({ onPick }: ExistingCustomerSheetProps) {
                 <span className={`${styles.tileTitle} ${styles.startLine}`} dir="auto">
                   {accountOptionLabel(account)}
                 </span>
-                <span
-                  className={`${styles.muted} ${styles.startLine}`}
-                  dir="ltr"
-                  data-testid="customer-second-line"
-                >
-                  {second}
+                {/* In the page's direction, so a wrapped line still starts at the start side; each
+                    part (an address, a number, a company's name) keeps its own order. */}
+                <span className={`${styles.muted} ${styles.startLine}`} data-testid="customer-second-line">
+                  {second.map((part, at) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: the parts stand in a fixed order
+                    <Fragment key={at}>
+                      {at > 0 && ' · '}
+                      <bdi>{part}</bdi>
+                    </Fragment>
+                  ))}
                 </span>
               </span>
             </SelectableRow>
