@@ -235,6 +235,12 @@ function TopUpPanel({
   const notifier = container.read(topUpNotifierProvider.notifier);
   const input = useRef<HTMLInputElement>(null);
   const { state } = data;
+  // A result comes back with the page scrolled anywhere, the line near its foot: brought to the
+  // middle of the screen, clear of the floating chat button, where it is read.
+  const messageBox = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (state.message !== null) messageBox.current?.scrollIntoView({ block: 'center' });
+  }, [state.message]);
   const code = data.currencyCode ?? currencies[0]!.abbr;
   const currency = currencies.find((c) => c.abbr === code) ?? currencies[0]!;
   const amountInput = useFormattedInput(
@@ -391,7 +397,7 @@ function TopUpPanel({
         />
       )}
       {state.message !== null && (
-        <div data-testid="top-up-message">
+        <div ref={messageBox} data-testid="top-up-message">
           <MessageBanner tone={state.message.tone} message={state.message.text} />
         </div>
       )}
