@@ -117,7 +117,7 @@ export async function startOneWaySearch(page: Page, language: Language): Promise
 /** The same search, on to the list of results. */
 export async function searchOneWay(page: Page, language: Language): Promise<void> {
   await startOneWaySearch(page, language);
-  await page.getByTestId('results-count').waitFor({ timeout: 15_000 });
+  await page.getByTestId('results-count').waitFor();
 }
 
 /** The two travellers of the round-trip search by hand, and the contact's mobile. */
