@@ -96,9 +96,8 @@ function renderHome(setup: Setup = {}): { container: Container; navigator: Navig
       ...(setup.overrides ?? []),
     ],
   });
-  const { navigator } = renderScreen({
-    container,
-    routes: [
+  const { navigator } = renderScreen(
+    [
       { path: '/', component: HomeScreen },
       { path: '/notifications', component: () => <p>notifications page</p> },
       { path: '/trips', component: () => <p>trips page</p> },
@@ -107,9 +106,8 @@ function renderHome(setup: Setup = {}): { container: Container; navigator: Navig
       { path: '/flights', component: () => <p>results page</p> },
       { path: '/admin', component: () => <p>admin page</p> },
     ],
-    language: setup.language,
-    systemDark: new FakeMediaQuery(false),
-  });
+    { container, language: setup.language, theme: { systemDark: new FakeMediaQuery(false) } },
+  );
   return { container, navigator };
 }
 

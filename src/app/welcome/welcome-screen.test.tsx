@@ -53,7 +53,7 @@ function open(brand: Brand, language: Language = 'en', reduce = false): Opened {
       accessRights: () => ({}) as AccessRights,
     }),
   });
-  renderScreen({ container, navigator, language });
+  renderScreen(navigator, { container, language });
   return { navigator, platform, reduceMotion };
 }
 

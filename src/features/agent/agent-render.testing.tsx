@@ -12,9 +12,8 @@ export function renderAgentPages(
   pages: Readonly<Record<string, () => ReactNode>>,
   options: { readonly initialLocation?: string; readonly language?: Language } = {},
 ) {
-  return renderScreen({
+  return renderScreen(pages, {
     container,
-    routes: pages,
     location: options.initialLocation,
     language: options.language,
   });

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CalendarDay } from '../../../core/models/date-time';
-import { renderScreen } from '../../../ui/kit/frames/render-screen.testing';
+import { renderWithProviders } from '../../../ui/kit/frames/render-screen.testing';
 import type { ErrorLogTraveler } from '../data/error-log';
 import { ErrorLogTravelersPanel } from './error-log-pieces';
 
@@ -20,24 +20,21 @@ const traveller = (extra: Partial<ErrorLogTraveler> = {}): ErrorLogTraveler => (
 
 describe('error-log travellers', () => {
   it('numbers each traveller with its name and type, then only the document values it has', () => {
-    renderScreen({
-      withoutNavigator: true,
-      children: (
-        <ErrorLogTravelersPanel
-          travellers={[
-            traveller({
-              namePrefix: 'MR',
-              givenName: 'Ali',
-              surname: 'Karimi',
-              type: 'child',
-              docId: 'P1234567',
-              birthDate: CalendarDay.of(2015, 4, 2),
-            }),
-            traveller(),
-          ]}
-        />
-      ),
-    });
+    renderWithProviders(
+      <ErrorLogTravelersPanel
+        travellers={[
+          traveller({
+            namePrefix: 'MR',
+            givenName: 'Ali',
+            surname: 'Karimi',
+            type: 'child',
+            docId: 'P1234567',
+            birthDate: CalendarDay.of(2015, 4, 2),
+          }),
+          traveller(),
+        ]}
+      />,
+    );
     const [first, second] = screen.getAllByTestId('error-log-traveller');
     if (!first || !second) throw new Error('two travellers expected');
     expect(within(first).getByText('1.')).toBeTruthy();
@@ -56,15 +53,12 @@ describe('error-log travellers', () => {
   });
 
   it('keeps a Latin document value left to right on a Persian page, a Persian one in the page direction', () => {
-    renderScreen({
-      language: 'fa',
-      withoutNavigator: true,
-      children: (
-        <ErrorLogTravelersPanel
-          travellers={[traveller({ docId: 'P1234567', docIssueCountry: 'ایران', type: 'infant' })]}
-        />
-      ),
-    });
+    renderWithProviders(
+      <ErrorLogTravelersPanel
+        travellers={[traveller({ docId: 'P1234567', docIssueCountry: 'ایران', type: 'infant' })]}
+      />,
+      { language: 'fa' },
+    );
     expect(screen.getByText('P1234567').getAttribute('dir')).toBe('ltr');
     expect(screen.getByText('ایران').getAttribute('dir')).toBeNull();
     expect(screen.getByText('نوزاد')).toBeTruthy();

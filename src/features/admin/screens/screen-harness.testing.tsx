@@ -22,8 +22,7 @@ export function renderAdminScreen(
     readonly routes?: readonly { readonly path: string; readonly component: ComponentType }[];
   } = {},
 ) {
-  const { appContainer, navigator } = renderScreen({
-    routes: [{ path, component: Screen }, ...(options.routes ?? [])],
+  const { appContainer, navigator } = renderScreen([{ path, component: Screen }, ...(options.routes ?? [])], {
     location: options.location ?? path,
     language: options.language,
     overrides: [

@@ -11,7 +11,7 @@ import { mintSessionToken } from '../../../mocks/handlers/session';
 import { FakeClock } from '../../../platform/clock/fake-clock';
 import { FakePreferences } from '../../../platform/preferences/preferences-fake';
 import { clockProvider } from '../../../platform/providers';
-import { renderScreen } from '../../../ui/kit/frames/render-screen.testing';
+import { renderScreen, withSnackBars } from '../../../ui/kit/frames/render-screen.testing';
 
 class FixedAuth extends Notifier<AuthState> {
   constructor(private readonly fixed: AuthState) {
@@ -27,24 +27,26 @@ export function renderEntryScope(page: () => ReactNode, options: { language?: La
   const client = buildApiClient();
   client.defaults.headers.common.Authorization = `Bearer ${mintSessionToken(1002)}`;
   const clock = new FakeClock(options.now ?? Date.parse('2026-12-28T08:00:00Z'));
-  const { appContainer, ...result } = renderScreen({
-    routes: [
+  const { appContainer, ...result } = renderScreen(
+    [
       { path: '/contract-entry', component: page },
       { path: '/trips', component: () => <p>trips</p> },
     ],
-    language: options.language,
-    snackBar: true,
-    overrides: [
-      settingsStoreProvider.overrideWithValue(new FakePreferences()),
-      clockProvider.overrideWithValue(clock),
-      apiClientProvider.overrideWithValue(client),
-      authStateProvider.overrideWith(
-        () =>
-          new FixedAuth(
-            signedIn(aSession({ accountId: 1002, roleType: 'counter', automation: true })),
-          ) as unknown as AuthController,
-      ),
-    ],
-  });
+    {
+      language: options.language,
+      wrapper: withSnackBars,
+      overrides: [
+        settingsStoreProvider.overrideWithValue(new FakePreferences()),
+        clockProvider.overrideWithValue(clock),
+        apiClientProvider.overrideWithValue(client),
+        authStateProvider.overrideWith(
+          () =>
+            new FixedAuth(
+              signedIn(aSession({ accountId: 1002, roleType: 'counter', automation: true })),
+            ) as unknown as AuthController,
+        ),
+      ],
+    },
+  );
   return { ...result, container: appContainer, clock };
 }

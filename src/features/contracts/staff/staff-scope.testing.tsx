@@ -44,19 +44,21 @@ export function renderStaffScope(options: StaffScopeOptions = {}) {
   const client = buildApiClient();
   client.defaults.headers.common.Authorization = `Bearer ${mintSessionToken(accountId)}`;
   const role = accountId === 1003 ? 'customer' : 'counter';
-  const { appContainer, ...result } = renderScreen({
-    routes: [{ path: firstPage, component: () => <p>{firstPage}</p> }],
-    language,
-    overrides: [
-      clockProvider.overrideWithValue(new FakeClock(options.now ?? Date.parse('2026-01-10T08:00:00Z'))),
-      apiClientProvider.overrideWithValue(client),
-      authStateProvider.overrideWith(
-        () => new FixedAuth(signedIn(aSession({ accountId, roleType: role }))) as unknown as AuthController,
-      ),
-      orgTimeZoneLoaderProvider.overrideWithValue(async () => new OrgTimeZone('Asia/Kabul')),
-      contractFilePickerProvider.overrideWithValue(pickFile),
-    ],
-  });
+  const { appContainer, ...result } = renderScreen(
+    [{ path: firstPage, component: () => <p>{firstPage}</p> }],
+    {
+      language,
+      overrides: [
+        clockProvider.overrideWithValue(new FakeClock(options.now ?? Date.parse('2026-01-10T08:00:00Z'))),
+        apiClientProvider.overrideWithValue(client),
+        authStateProvider.overrideWith(
+          () => new FixedAuth(signedIn(aSession({ accountId, roleType: role }))) as unknown as AuthController,
+        ),
+        orgTimeZoneLoaderProvider.overrideWithValue(async () => new OrgTimeZone('Asia/Kabul')),
+        contractFilePickerProvider.overrideWithValue(pickFile),
+      ],
+    },
+  );
   return { ...result, container: appContainer };
 }
 

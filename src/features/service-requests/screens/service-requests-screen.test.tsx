@@ -8,7 +8,7 @@ import type { Language } from '../../../l10n';
 import { catalogueLocalizations } from '../../../l10n/strings/catalogue';
 import { FakePreferences } from '../../../platform/preferences/preferences-fake';
 import { preferencesProvider } from '../../../platform/providers';
-import { renderScreen as renderInApp } from '../../../ui/kit/frames/render-screen.testing';
+import { renderScreen as renderInApp, withSnackBars } from '../../../ui/kit/frames/render-screen.testing';
 import { parseContract } from '../../contracts';
 import { ServiceRequestCounts, ServiceRequestPage, type ServiceRequestQuery } from '../data/service-request';
 import {
@@ -83,10 +83,9 @@ function renderScreen(
       sent.push(body);
     },
   } as unknown as ServiceRequestRepository;
-  renderInApp({
-    routes: [{ path: '/support', component: () => <ServiceRequestsScreen /> }],
+  renderInApp([{ path: '/support', component: () => <ServiceRequestsScreen /> }], {
     language,
-    snackBar: true,
+    wrapper: withSnackBars,
     overrides: [
       preferencesProvider.overrideWithValue(new FakePreferences()),
       serviceRequestRepositoryProvider.overrideWithValue(repository),

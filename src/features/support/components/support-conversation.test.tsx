@@ -8,7 +8,7 @@ import { CenterMessageBubble, isWebImageUrl } from '../../../domain/support-cent
 import { SupportReplyComposer } from '../../../domain/support-center/support-reply-composer';
 import { deviceClock24Provider, supportTimeZoneProvider } from '../../../domain/support-center/support-time';
 import type { Language } from '../../../l10n';
-import { renderScreen } from '../../../ui/kit/frames/render-screen.testing';
+import { renderWithProviders } from '../../../ui/kit/frames/render-screen.testing';
 import { effectivePosition, hidesChatButton } from './chat-launcher-button';
 
 function renderIn(node: ReactNode, language: Language = 'en', uses24Hour = true) {
@@ -18,7 +18,7 @@ function renderIn(node: ReactNode, language: Language = 'en', uses24Hour = true)
       deviceClock24Provider.overrideWithValue(uses24Hour),
     ],
   });
-  return renderScreen({ container, language, children: node, withoutNavigator: true });
+  return renderWithProviders(node, { container, language });
 }
 
 const message = (fields: Record<string, unknown>) => {

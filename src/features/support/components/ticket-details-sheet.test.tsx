@@ -8,7 +8,7 @@ import {
 import { supportDateText, supportTimeZoneProvider } from '../../../domain/support-center/support-time';
 import { TicketDetailsSheet } from '../../../domain/support-center/ticket-details-sheet';
 import { CalendarSystem, type Language } from '../../../l10n';
-import { renderScreen } from '../../../ui/kit/frames/render-screen.testing';
+import { renderWithProviders } from '../../../ui/kit/frames/render-screen.testing';
 import { MyTicketRow } from './ticket-rows';
 
 // 10:35 UTC is 14:05 in Tehran (UTC+3:30).
@@ -29,7 +29,7 @@ function renderIn(language: Language, node: React.ReactNode) {
   const container = createContainer({
     overrides: [supportTimeZoneProvider.overrideWithValue('Asia/Tehran')],
   });
-  return renderScreen({ container, language, children: node, withoutNavigator: true });
+  return renderWithProviders(node, { container, language });
 }
 
 const factValue = (row: HTMLElement | null) => row?.lastElementChild?.textContent?.replace(/\u202f/g, ' ');

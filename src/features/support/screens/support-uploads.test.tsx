@@ -19,7 +19,7 @@ import { useMockServer } from '../../../mocks/node.testing';
 import { supportStore } from '../../../mocks/support/support-store';
 import { createFakePlatform } from '../../../platform';
 import { platformOverrides } from '../../../platform/providers';
-import { renderScreen } from '../../../ui/kit/frames/render-screen.testing';
+import { renderScreen, withSnackBars } from '../../../ui/kit/frames/render-screen.testing';
 import TicketThreadScreen from './ticket-thread-screen';
 
 const server = useMockServer();
@@ -57,7 +57,7 @@ function openThread(picks: PickedFile[], language: Language = 'en') {
     routes: [{ path: '/support-center/ticket/:ticket', component: TicketThreadScreen }],
     initialLocation: '/support-center/ticket/T-1042',
   });
-  renderScreen({ container, navigator, language, snackBar: true });
+  renderScreen(navigator, { container, language, wrapper: withSnackBars });
 }
 
 /** A socket that is up and never speaks: these cases are about REST and uploads. */

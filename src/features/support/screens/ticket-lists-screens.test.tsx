@@ -58,7 +58,7 @@ function open(location: string, language: Language = 'en', picks: PickedFile[] =
     ],
     initialLocation: location,
   });
-  renderScreen({ container, navigator, language });
+  renderScreen(navigator, { container, language });
   return navigator;
 }
 

@@ -5,7 +5,11 @@ import type { AppBuildInfo } from '../../../core/app-info/app-build-info';
 import type { Override } from '../../../core/container';
 import { createNavigator, type Navigator } from '../../../core/navigation';
 import type { Language } from '../../../l10n';
-import { renderScreen } from '../../../ui/kit/frames/render-screen.testing';
+import {
+  renderScreen,
+  renderWithProviders,
+  withSnackBars,
+} from '../../../ui/kit/frames/render-screen.testing';
 import { afterFrameProvider } from '../../../ui/motion/busy';
 import { FakeMediaQuery } from '../../../ui/theme/media-query';
 import {
@@ -105,14 +109,20 @@ export function renderUpdateUi(ui: (navigator: Navigator) => ReactNode, options:
     ],
   });
   const navigator = createNavigator({ routes: [{ path: '/', component: () => null }], initialLocation: '/' });
-  const view = renderScreen({
-    container,
-    navigator,
-    language: options.language,
-    systemDark: new FakeMediaQuery(false),
-    children: ui(navigator),
-    withoutNavigator: options.withNavigator === false,
-    snackBar: true,
-  });
+  const scopes = { container, language: options.language, theme: { systemDark: new FakeMediaQuery(false) } };
+  // The piece draws ahead of the pages, the snack-bar host after them.
+  const view =
+    options.withNavigator === false
+      ? renderWithProviders(ui(navigator), scopes)
+      : renderScreen(navigator, {
+          ...scopes,
+          wrapper: (pages) =>
+            withSnackBars(
+              <>
+                {ui(navigator)}
+                {pages}
+              </>,
+            ),
+        });
   return { ...view, platform, container, downloader, openLink, navigator };
 }

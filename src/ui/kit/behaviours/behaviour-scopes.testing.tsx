@@ -5,7 +5,7 @@ import type { Language } from '../../../l10n';
 import { afterFrameProvider } from '../../motion/busy';
 import { reduceMotionQueryProvider } from '../../motion/reduce-motion';
 import { FakeMediaQuery, type ThemeMode } from '../../theme';
-import { renderScreen } from '../frames/render-screen.testing';
+import { renderWithProviders } from '../frames/render-screen.testing';
 
 export interface ScopedRender extends RenderResult {
   readonly appContainer: Container;
@@ -22,11 +22,9 @@ export function renderInScopes(
 ): ScopedRender {
   const reduceMotion = new FakeMediaQuery(options.reduceMotion ?? false);
   const frames: Array<() => void> = [];
-  const { navigator, backButton, rerenderChildren, ...result } = renderScreen({
+  const { backButton, ...result } = renderWithProviders(ui, {
     language: options.language,
-    mode: options.mode,
-    children: ui,
-    withoutNavigator: true,
+    theme: { mode: options.mode },
     overrides: [
       reduceMotionQueryProvider.overrideWithValue(reduceMotion),
       afterFrameProvider.overrideWithValue((cb) => frames.push(cb)),
@@ -39,6 +37,6 @@ export function renderInScopes(
       act(() => {
         for (const cb of frames.splice(0)) cb();
       }),
-    rerenderScoped: rerenderChildren,
+    rerenderScoped: result.rerender,
   };
 }

@@ -15,11 +15,10 @@ export function renderWithNavigator(
   pages: Readonly<Record<string, ReactNode>>,
   options: KitTestOptions = {},
 ) {
-  const { backButton, ...rest } = renderScreen({
-    routes: pages,
+  const { backButton, ...rest } = renderScreen(pages, {
     location: options.initialLocation,
     language: options.language,
-    wrap: options.wrap,
+    wrapper: options.wrap,
   });
   return { ...rest, backButton: backButton! };
 }

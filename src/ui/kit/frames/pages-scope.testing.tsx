@@ -5,14 +5,14 @@ import type { Container } from '../../../core/container';
 import type { Navigator } from '../../../core/navigation';
 import type { Language } from '../../../l10n';
 import type { MediaQuerySource } from '../../theme';
-import { renderScreen } from './render-screen.testing';
+import { renderScreen, withSnackBars } from './render-screen.testing';
 
 export function renderSearchPages(
   container: Container,
   pages: Readonly<Record<string, ReactNode>>,
   language: Language = 'en',
 ) {
-  return renderScreen({ container, routes: pages, language });
+  return renderScreen(pages, { container, language });
 }
 
 export interface NavigatorRenderOptions {
@@ -30,12 +30,11 @@ export function renderNavigator(
   navigator: Navigator,
   options: NavigatorRenderOptions = {},
 ): RenderResult {
-  return renderScreen({
+  return renderScreen(navigator, {
     container,
-    navigator,
     language: options.language,
-    systemDark: options.systemDark,
-    snackBar: options.snackBars,
+    theme: { systemDark: options.systemDark },
+    wrapper: options.snackBars === true ? withSnackBars : undefined,
     reactStrictMode: options.reactStrictMode,
   });
 }

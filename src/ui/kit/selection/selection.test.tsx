@@ -6,7 +6,7 @@ import { createContainer } from '../../../core/container';
 import type { Language } from '../../../l10n';
 import { reduceMotionQueryProvider } from '../../motion';
 import { FakeMediaQuery } from '../../theme';
-import { renderScreen } from '../frames/render-screen.testing';
+import { renderWithProviders } from '../frames/render-screen.testing';
 import { DayCell } from './calendar-cells';
 import { ChoiceChips } from './choice-chips';
 import { CodeBoxes } from './code-boxes';
@@ -23,7 +23,7 @@ function renderIn(ui: ReactNode, language: Language = 'en') {
   const container = createContainer({
     overrides: [reduceMotionQueryProvider.overrideWithValue(new FakeMediaQuery(true))],
   });
-  return renderScreen({ container, language, children: ui, withoutNavigator: true });
+  return renderWithProviders(ui, { container, language });
 }
 
 function Code({
@@ -164,7 +164,7 @@ describe('choices', () => {
   it('ChoiceChips presses only the selected value, a null "All" included, and reports the tapped one', () => {
     const onChange = vi.fn();
     const labelOf = (v: string | null) => v ?? 'All';
-    const { rerenderChildren } = renderIn(
+    const { rerender } = renderIn(
       <ChoiceChips values={[null, 'a', 'b']} selected={null} labelOf={labelOf} onChange={onChange} />,
     );
     const pressed = () =>
@@ -175,9 +175,7 @@ describe('choices', () => {
     expect(pressed()).toEqual(['All']);
     fireEvent.click(screen.getByRole('button', { name: 'b' }));
     expect(onChange).toHaveBeenCalledWith('b');
-    rerenderChildren(
-      <ChoiceChips values={[null, 'a', 'b']} selected="a" labelOf={labelOf} onChange={onChange} />,
-    );
+    rerender(<ChoiceChips values={[null, 'a', 'b']} selected="a" labelOf={labelOf} onChange={onChange} />);
     expect(pressed()).toEqual(['a']);
   });
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createContainer } from '../../../../core/container';
 import { parseCenterMessage, supportTimeZoneProvider } from '../../../../domain/support-center';
-import { renderScreen } from '../../../../ui/kit/frames/render-screen.testing';
+import { renderWithProviders } from '../../../../ui/kit/frames/render-screen.testing';
 import { AgentTicketMessageItem } from './agent-ticket-message-item';
 
 const message = parseCenterMessage({ id: 'm1', senderType: 'agent', body: 'Your refund is on its way.' });
@@ -10,22 +10,18 @@ const message = parseCenterMessage({ id: 'm1', senderType: 'agent', body: 'Your 
 function renderItem() {
   if (!message) throw new Error('fixture');
   const container = createContainer({ overrides: [supportTimeZoneProvider.overrideWithValue('UTC')] });
-  renderScreen({
-    container,
-    language: 'en',
-    withoutNavigator: true,
-    children: (
-      <AgentTicketMessageItem
-        message={message}
-        isAgentSide
-        readState={null}
-        requesterAccountId={null}
-        onOpenAttachment={() => {}}
-        internalNoteLabel="Internal note"
-        formatTime={(date) => date.toISOString()}
-      />
-    ),
-  });
+  renderWithProviders(
+    <AgentTicketMessageItem
+      message={message}
+      isAgentSide
+      readState={null}
+      requesterAccountId={null}
+      onOpenAttachment={() => {}}
+      internalNoteLabel="Internal note"
+      formatTime={(date) => date.toISOString()}
+    />,
+    { container, language: 'en' },
+  );
 }
 
 const original = Object.getOwnPropertyDescriptor(globalThis.navigator, 'clipboard');

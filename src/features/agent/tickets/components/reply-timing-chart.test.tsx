@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createContainer } from '../../../../core/container';
 import type { Language } from '../../../../l10n';
-import { renderScreen } from '../../../../ui/kit/frames/render-screen.testing';
+import { renderWithProviders } from '../../../../ui/kit/frames/render-screen.testing';
 import { parseResponseTimeline } from '../data/response-timeline';
 import { TimingBars } from './reply-timing-chart';
 
@@ -10,16 +10,12 @@ function renderBars(language: Language, seconds: readonly number[], senderTypes:
   const entries = parseResponseTimeline({
     timeline: seconds.map((s, i) => ({ senderType: senderTypes[i], secondsSincePrevious: s })),
   });
-  return renderScreen({
-    container: createContainer(),
-    language,
-    children: (
-      <div dir={language === 'fa' ? 'rtl' : 'ltr'}>
-        <TimingBars entries={entries} formatTime={(d) => d.toISOString()} />
-      </div>
-    ),
-    withoutNavigator: true,
-  });
+  return renderWithProviders(
+    <div dir={language === 'fa' ? 'rtl' : 'ltr'}>
+      <TimingBars entries={entries} formatTime={(d) => d.toISOString()} />
+    </div>,
+    { container: createContainer(), language },
+  );
 }
 
 const bars = () =>

@@ -20,13 +20,15 @@ function hold(expiredAtUtc: string): Contract {
 }
 
 function renderSection(contract: Contract) {
-  renderScreen({
-    overrides: [
-      clockProvider.overrideWithValue(new FakeClock(now)),
-      authStateOverride(signedIn(aSession({ roleType: 'customer', defaultTimeZone: 'Asia/Kabul' }))),
-    ],
-    routes: { '/trips/detail': <ContractPriceSection contract={contract} badges={badges(contract, now)} /> },
-  });
+  renderScreen(
+    { '/trips/detail': <ContractPriceSection contract={contract} badges={badges(contract, now)} /> },
+    {
+      overrides: [
+        clockProvider.overrideWithValue(new FakeClock(now)),
+        authStateOverride(signedIn(aSession({ roleType: 'customer', defaultTimeZone: 'Asia/Kabul' }))),
+      ],
+    },
+  );
 }
 
 describe('contract price section', () => {

@@ -17,15 +17,17 @@ import { showContractsExportSheet } from './contracts-export-sheet';
 const now = Date.parse('2025-03-10T09:00:00Z');
 
 async function renderSheet(query: ContractListQuery, preferences = new FakePreferences()) {
-  const { navigator } = renderScreen({
-    routes: { '/trips': <p>list</p> },
-    overrides: [
-      clockProvider.overrideWithValue(new FakeClock(now)),
-      settingsStoreProvider.overrideWithValue(preferences),
-      apiClientProvider.overrideWithValue(buildApiClient()),
-      tripFilesFolderProvider.overrideWithValue({} as never),
-    ],
-  });
+  const { navigator } = renderScreen(
+    { '/trips': <p>list</p> },
+    {
+      overrides: [
+        clockProvider.overrideWithValue(new FakeClock(now)),
+        settingsStoreProvider.overrideWithValue(preferences),
+        apiClientProvider.overrideWithValue(buildApiClient()),
+        tripFilesFolderProvider.overrideWithValue({} as never),
+      ],
+    },
+  );
   act(() => {
     void showContractsExportSheet(navigator, query);
   });

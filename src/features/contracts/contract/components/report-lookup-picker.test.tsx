@@ -13,13 +13,15 @@ function openPicker(current: ReportLookupItem | null) {
   const repository = {
     search: () => new Promise<ReportLookupItem[]>((resolve) => (answer = resolve)),
   } as unknown as ReportLookupRepository;
-  const { navigator } = renderScreen({
-    routes: { '/trips': <p>list</p> },
-    overrides: [
-      clockProvider.overrideWithValue(new FakeClock()),
-      reportLookupRepositoryProvider.overrideWithValue(repository),
-    ],
-  });
+  const { navigator } = renderScreen(
+    { '/trips': <p>list</p> },
+    {
+      overrides: [
+        clockProvider.overrideWithValue(new FakeClock()),
+        reportLookupRepositoryProvider.overrideWithValue(repository),
+      ],
+    },
+  );
   let picked: Promise<unknown> = Promise.resolve();
   act(() => {
     picked = showReportLookupPicker(navigator, 'buyer', current);

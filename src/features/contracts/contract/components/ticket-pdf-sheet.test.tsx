@@ -43,13 +43,15 @@ describe('ticket PDF sheet', () => {
   it('takes no option, flight or language change while the file is being prepared', async () => {
     // A download that never answers keeps the sheet busy.
     const client = { get: () => new Promise(() => {}) } as unknown as HttpClient;
-    const { navigator } = renderScreen({
-      routes: { '/trips': <p>list</p> },
-      overrides: [
-        apiClientProvider.overrideWithValue(client),
-        tripFilesFolderProvider.overrideWithValue({} as never),
-      ],
-    });
+    const { navigator } = renderScreen(
+      { '/trips': <p>list</p> },
+      {
+        overrides: [
+          apiClientProvider.overrideWithValue(client),
+          tripFilesFolderProvider.overrideWithValue({} as never),
+        ],
+      },
+    );
     act(() => {
       void showTicketPdfSheet(navigator, 7, [
         { serviceId: 1, routes: 'KBL → IST', reference: 'R1' },

@@ -6,7 +6,7 @@ import { useNavigator } from '../../../../core/navigation';
 import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures.testing';
 import { FakeClock } from '../../../../platform/clock/fake-clock';
 import { clockProvider } from '../../../../platform/providers';
-import { renderScreen } from '../../../../ui/kit/frames/render-screen.testing';
+import { renderScreen, withSnackBars } from '../../../../ui/kit/frames/render-screen.testing';
 import { afterFrameProvider } from '../../../../ui/motion';
 import { parseContract } from '../../contract/data/contract';
 import { AccountOption, type CustomerRepository, customerRepositoryProvider } from '../../customer-search';
@@ -91,10 +91,9 @@ function setup(
   const customers = {
     search: async () => ({ accounts: [broker], pageCount: 1 }),
   } as unknown as CustomerRepository;
-  renderScreen({
-    routes: [{ path: '/', component: Opener }],
+  renderScreen([{ path: '/', component: Opener }], {
     language,
-    snackBar: true,
+    wrapper: withSnackBars,
     overrides: [
       clockProvider.overrideWithValue(new FakeClock(Date.parse('2026-01-10T08:00:00Z'))),
       purchaseRepositoryProvider.overrideWithValue(repository),
@@ -286,8 +285,7 @@ describe('purchase details that fail to load', () => {
           throw failure;
         },
       } as unknown as PurchaseRepository;
-      renderScreen({
-        routes: [{ path: '/', component: Opener }],
+      renderScreen([{ path: '/', component: Opener }], {
         overrides: [
           purchaseRepositoryProvider.overrideWithValue(repository),
           authStateOverride(signedIn(aSession({ roleType: 'counter', roleId: null }))),

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderScreen } from '../../../../ui/kit/frames/render-screen.testing';
+import { renderWithProviders } from '../../../../ui/kit/frames/render-screen.testing';
 import { ContractContact } from '../../contract/data/contract';
 import { ContactCard } from './contact-card';
 
@@ -15,10 +15,9 @@ const contact = new ContractContact({
 
 describe('contact card', () => {
   it('shows a flag’s description on a tap, and leaves the flag as it is', async () => {
-    renderScreen({
-      withoutNavigator: true,
-      children: <ContactCard index={0} contact={contact} onEditMobile={() => {}} onEditEmail={() => {}} />,
-    });
+    renderWithProviders(
+      <ContactCard index={0} contact={contact} onEditMobile={() => {}} onEditEmail={() => {}} />,
+    );
     const note = 'Send second mobile phone or email for announcement to the airline or hotel.';
     expect(screen.queryByText(note)).toBeNull();
     const flag = screen.getByRole('button', { name: /Supplier SMS/ });

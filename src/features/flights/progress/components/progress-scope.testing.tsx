@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Override } from '../../../../core/container';
 import type { Language } from '../../../../l10n';
-import { renderScreen } from '../../../../ui/kit/frames/render-screen.testing';
+import { renderWithProviders } from '../../../../ui/kit/frames/render-screen.testing';
 import { afterFrameProvider, reduceMotionQueryProvider } from '../../../../ui/motion';
 import { ManualFrameTicker } from '../../../../ui/search-progress';
 import { FakeMediaQuery, type ThemeMode } from '../../../../ui/theme';
@@ -19,12 +19,9 @@ export function renderProgressPiece(
 ) {
   const ticker = new ManualFrameTicker();
   const reduceMotion = new FakeMediaQuery(options.reduceMotion ?? false);
-  const { appContainer, navigator, backButton, rerenderChildren, ...result } = renderScreen({
+  const { appContainer, backButton, ...result } = renderWithProviders(ui, {
     language: options.language,
-    mode: options.mode,
-    systemDark: new FakeMediaQuery(false),
-    children: ui,
-    withoutNavigator: true,
+    theme: { mode: options.mode, systemDark: new FakeMediaQuery(false) },
     overrides: [
       frameTickerProvider.overrideWithValue(ticker),
       reduceMotionQueryProvider.overrideWithValue(reduceMotion),
@@ -32,5 +29,5 @@ export function renderProgressPiece(
       ...(options.overrides ?? []),
     ],
   });
-  return { ...result, ticker, reduceMotion, container: appContainer, rerenderPiece: rerenderChildren };
+  return { ...result, ticker, reduceMotion, container: appContainer, rerenderPiece: result.rerender };
 }

@@ -6,7 +6,7 @@ import type { FlightOffer } from '../../../../domain/travel/flight-offer';
 import { mockControl } from '../../../../mocks/control';
 import { useMockServer } from '../../../../mocks/node.testing';
 import { demoAccountIds, searchTestBed, signInAs } from '../../../../mocks/testing/session.testing';
-import { renderScreen } from '../../../../ui/kit/frames/render-screen.testing';
+import { renderScreen, withSnackBars } from '../../../../ui/kit/frames/render-screen.testing';
 import { afterFrameProvider } from '../../../../ui/motion';
 import { geoAssetReaderProvider } from '../../progress/data/geo-atlas';
 import {
@@ -65,17 +65,15 @@ const request = new FlightSearchRequest({
 });
 
 function open(language: 'en' | 'fa' = 'en', snackBar = false) {
-  const { navigator } = renderScreen({
-    container,
-    routes: {
+  const { navigator } = renderScreen(
+    {
       '/': <p>home</p>,
       '/flights': <FlightResultsScreen />,
       '/login': <p>sign in</p>,
       '/flights/booking': <p>booking</p>,
     },
-    language,
-    snackBar,
-  });
+    { container, language, wrapper: snackBar ? withSnackBars : undefined },
+  );
   act(() => {
     void navigator.push('/flights', { extra: request });
   });

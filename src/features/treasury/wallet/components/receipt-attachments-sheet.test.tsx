@@ -24,12 +24,12 @@ function renderSheet() {
       return { name: 'slip.pdf', bytes: new TextEncoder().encode('%PDF-1.4 slip') };
     },
   };
-  renderScreen({
-    routes: [
-      { path: '/requests', component: () => <ReceiptAttachmentsSheet requestId="57" close={() => {}} /> },
-    ],
-    overrides: [receiptApiProvider.overrideWithValue(api), receiptPickerProvider.overrideWithValue(picker)],
-  });
+  renderScreen(
+    [{ path: '/requests', component: () => <ReceiptAttachmentsSheet requestId="57" close={() => {}} /> }],
+    {
+      overrides: [receiptApiProvider.overrideWithValue(api), receiptPickerProvider.overrideWithValue(picker)],
+    },
+  );
   return sent;
 }
 

@@ -31,8 +31,7 @@ function renderPage(signed: boolean) {
       pageCount: 3,
     }),
   } as unknown as ReceiptApi;
-  renderScreen({
-    routes: [{ path: '/ledger-requests', component: LedgerRequestsPage }],
+  renderScreen([{ path: '/ledger-requests', component: LedgerRequestsPage }], {
     overrides: [
       clockProvider.overrideWithValue(new FakeClock()),
       receiptApiProvider.overrideWithValue(api),

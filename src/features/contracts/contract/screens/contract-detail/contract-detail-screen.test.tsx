@@ -5,7 +5,7 @@ import { aSession, authStateOverride, signedIn } from '../../../../../core/sessi
 import type { Language } from '../../../../../l10n';
 import { FakeClock } from '../../../../../platform/clock/fake-clock';
 import { clockProvider } from '../../../../../platform/providers';
-import { renderScreen } from '../../../../../ui/kit/frames/render-screen.testing';
+import { renderScreen, withSnackBars } from '../../../../../ui/kit/frames/render-screen.testing';
 import { afterFrameProvider } from '../../../../../ui/motion';
 import {
   type ContractRefundActions,
@@ -123,34 +123,36 @@ function renderDetail(routeContract: Contract, setup: Setup = {}) {
     keepTicketsOffline: async () => false,
     ...setup.refunds,
   };
-  const { appContainer: container, navigator } = renderScreen({
-    routes: [
+  const { appContainer: container, navigator } = renderScreen(
+    [
       { path: '/trips/detail', component: () => <ContractDetailBody routeContract={routeContract} /> },
       { path: '/support-center/contract/:contract', component: () => <p>support page</p> },
       { path: '/user-treasury', component: () => <p>treasury page</p> },
     ],
-    language: setup.language,
-    snackBar: true,
-    reactStrictMode: true,
-    overrides: [
-      clockProvider.overrideWithValue(new FakeClock(now)),
-      contractListRepositoryProvider.overrideWithValue(repository),
-      contractArchiveRepositoryProvider.overrideWithValue(archive),
-      contractRefundActionsProvider.overrideWithValue(refunds),
-      ...(setup.frames === undefined
-        ? []
-        : [afterFrameProvider.overrideWithValue((run) => void setup.frames?.push(run))]),
-      authStateOverride(
-        signedIn(
-          aSession({
-            roleType: setup.roleType ?? 'counter',
-            roleId: null,
-            defaultTimeZone: setup.zone ?? 'Asia/Tehran',
-          }),
+    {
+      language: setup.language,
+      wrapper: withSnackBars,
+      reactStrictMode: true,
+      overrides: [
+        clockProvider.overrideWithValue(new FakeClock(now)),
+        contractListRepositoryProvider.overrideWithValue(repository),
+        contractArchiveRepositoryProvider.overrideWithValue(archive),
+        contractRefundActionsProvider.overrideWithValue(refunds),
+        ...(setup.frames === undefined
+          ? []
+          : [afterFrameProvider.overrideWithValue((run) => void setup.frames?.push(run))]),
+        authStateOverride(
+          signedIn(
+            aSession({
+              roleType: setup.roleType ?? 'counter',
+              roleId: null,
+              defaultTimeZone: setup.zone ?? 'Asia/Tehran',
+            }),
+          ),
         ),
-      ),
-    ],
-  });
+      ],
+    },
+  );
   return { container, sent, navigator, reads: () => reads };
 }
 
