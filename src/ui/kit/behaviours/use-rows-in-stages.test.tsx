@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ContainerScope, createContainer } from '../../../core/container';
 import { afterFrameProvider } from '../../motion';
+import { renderWithProviders } from '../frames/render-screen.testing';
 import { useRowsInStages } from './use-rows-in-stages';
 
 function Rows({ total, shown }: { readonly total: number; readonly shown: boolean }) {
@@ -10,21 +10,20 @@ function Rows({ total, shown }: { readonly total: number; readonly shown: boolea
 
 function setup(total: number, shown = true) {
   const frames: Array<() => void> = [];
-  const container = createContainer({
+  const view = renderWithProviders(<Rows total={total} shown={shown} />, {
     overrides: [afterFrameProvider.overrideWithValue((callback) => frames.push(callback))],
   });
-  const ui = (t: number, s: boolean) => (
-    <ContainerScope container={container}>
-      <Rows total={t} shown={s} />
-    </ContainerScope>
-  );
-  const view = render(ui(total, shown));
   const drawn = () => Number(screen.getByText(/drawn$/).textContent?.split(' ')[0]);
   const frame = () =>
     act(() => {
       for (const callback of frames.splice(0)) callback();
     });
-  return { drawn, frame, rerender: (t: number, s: boolean) => view.rerender(ui(t, s)), frames };
+  return {
+    drawn,
+    frame,
+    rerender: (t: number, s: boolean) => view.rerender(<Rows total={t} shown={s} />),
+    frames,
+  };
 }
 
 describe('rows in stages', () => {

@@ -1,10 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ContainerScope, createContainer } from '../../../core/container';
-import { type Language, LocalizationScope } from '../../../l10n';
+import type { Language } from '../../../l10n';
 import { FakeClock } from '../../../platform/clock/fake-clock';
 import { clockProvider } from '../../../platform/providers';
+import { renderWithProviders } from '../frames/render-screen.testing';
 import { ExpiryCountdownLabel, formatCountdown } from './expiry-countdown-label';
 
 const second = 1000;
@@ -25,16 +24,11 @@ describe('formatCountdown', () => {
 });
 
 function renderLabel(language: Language, clock: FakeClock, expiresAt: Date) {
-  const container = createContainer({ overrides: [clockProvider.overrideWithValue(clock)] });
-  render(
-    <StrictMode>
-      <ContainerScope container={container}>
-        <LocalizationScope language={language}>
-          <ExpiryCountdownLabel expiresAt={expiresAt} />
-        </LocalizationScope>
-      </ContainerScope>
-    </StrictMode>,
-  );
+  renderWithProviders(<ExpiryCountdownLabel expiresAt={expiresAt} />, {
+    language,
+    overrides: [clockProvider.overrideWithValue(clock)],
+    reactStrictMode: true,
+  });
 }
 
 describe('ExpiryCountdownLabel', () => {

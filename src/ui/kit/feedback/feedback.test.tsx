@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createNavigator, NavigatorProvider, SnackBarHost } from '../../../core/navigation';
-import { type Language, LocalizationScope } from '../../../l10n';
-import { type ThemeMode, ThemeScope } from '../../theme';
+import type { Language } from '../../../l10n';
+import type { ThemeMode } from '../../theme';
+import { renderWithProviders } from '../frames/render-screen.testing';
 import { ErrorText, FootnoteText } from './error-text';
 import { InlineRetryLine } from './inline-retry-line';
 import { MessageBanner } from './message-banner';
@@ -17,11 +18,7 @@ function renderIn(
   ui: ReactNode,
   { language = 'en', mode = 'light' }: { language?: Language; mode?: ThemeMode } = {},
 ) {
-  return render(
-    <ThemeScope mode={mode} language={language}>
-      <LocalizationScope language={language}>{ui}</LocalizationScope>
-    </ThemeScope>,
-  );
+  return renderWithProviders(ui, { language, theme: { mode } });
 }
 
 describe('MessageBanner', () => {
@@ -50,11 +47,7 @@ describe('MessageBanner', () => {
   it('adds the shadow only when floating, where the host is the live region', () => {
     const { rerender } = renderIn(<MessageBanner tone={AppMessageTone.info} message="Inline" />);
     expect(screen.getByRole('status')).not.toHaveClass(styles.floating!);
-    rerender(
-      <ThemeScope mode="light" language="en">
-        <MessageBanner tone={AppMessageTone.info} message="Floating" floating />
-      </ThemeScope>,
-    );
+    rerender(<MessageBanner tone={AppMessageTone.info} message="Floating" floating />);
     const banner = screen.getByText('Floating').parentElement;
     expect(banner).toHaveClass(styles.floating!);
     expect(screen.queryByRole('status')).toBeNull();

@@ -1,17 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { LocalizationScope } from '../../../l10n';
 import type { ShareResult } from '../../../platform/share';
-import { ThemeScope } from '../../theme';
+import { renderWithProviders } from '../frames/render-screen.testing';
 import { type FileOpenOutcome, FileReadyPanel } from './file-ready-panel';
 
 function renderPanel(open: () => Promise<FileOpenOutcome>, share: () => Promise<ShareResult>) {
-  return render(
-    <ThemeScope mode="light" language="en">
-      <LocalizationScope language="en">
-        <FileReadyPanel fileName="report.xlsx" open={open} share={share} onClose={() => {}} />
-      </LocalizationScope>
-    </ThemeScope>,
+  return renderWithProviders(
+    <FileReadyPanel fileName="report.xlsx" open={open} share={share} onClose={() => {}} />,
   );
 }
 

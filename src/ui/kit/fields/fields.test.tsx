@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Calendar } from 'lucide-react';
 import { type ReactNode, useState } from 'react';
@@ -10,10 +10,9 @@ import {
   DigitsOnlyFormatter,
   jalaliMonthName,
   type Language,
-  LocalizationScope,
 } from '../../../l10n';
-import { ThemeScope } from '../../theme';
 import { AccountTone } from '../feedback';
+import { renderWithProviders } from '../frames/render-screen.testing';
 import { AppTextField, appTextFieldBorderRole } from './app-text-field';
 import { DateRangeSearchBar } from './date-range-search-bar';
 import { InputPickerField } from './input-picker-field';
@@ -26,15 +25,10 @@ function renderIn(
   language: Language = 'en',
   calendar: CalendarSystem = CalendarSystem.gregorian,
 ) {
-  const wrap = (node: ReactNode) => (
-    <ThemeScope mode="light" language={language}>
-      <LocalizationScope language={language}>
-        <CalendarScope calendar={calendar}>{node}</CalendarScope>
-      </LocalizationScope>
-    </ThemeScope>
-  );
-  const view = render(wrap(ui));
-  return { ...view, rerender: (node: ReactNode) => view.rerender(wrap(node)) };
+  return renderWithProviders(ui, {
+    language,
+    wrapper: (node) => <CalendarScope calendar={calendar}>{node}</CalendarScope>,
+  });
 }
 
 function Field({ tone = AccountTone.neutral, message }: { tone?: AccountTone; message?: string }) {

@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { LocalizationScope } from '../../../l10n';
+import { renderWithProviders } from '../frames/render-screen.testing';
 import { nationalityOfCode } from '../pickers/nationality';
 import { CountryOptionTile } from '../pickers/nationality-picker';
 import { drawsAsFlag, FlagMeasureContext, regionalFlag } from './country-flag';
@@ -22,12 +22,14 @@ describe('whether a flag can be drawn', () => {
 
 describe('a nationality row', () => {
   const row = (drawn: boolean) =>
-    render(
-      <FlagMeasureContext.Provider value={() => drawn}>
-        <LocalizationScope language="fa">
-          <CountryOptionTile nationality={nationalityOfCode('TR')!} selected={false} onTap={() => {}} />
-        </LocalizationScope>
-      </FlagMeasureContext.Provider>,
+    renderWithProviders(
+      <CountryOptionTile nationality={nationalityOfCode('TR')!} selected={false} onTap={() => {}} />,
+      {
+        language: 'fa',
+        wrapper: (node) => (
+          <FlagMeasureContext.Provider value={() => drawn}>{node}</FlagMeasureContext.Provider>
+        ),
+      },
     );
 
   it('shows the flag where it can be drawn, else the country code in its place', () => {
