@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Container, ContainerScope, createContainer } from '../../core/container';
+import { type Container, createContainer } from '../../core/container';
 import { marqueeAirlines } from '../../features/flights/progress/data/logo-marquee-layout';
-import { LocalizationScope } from '../../l10n';
+import { renderWithProviders } from '../../ui/kit/frames/render-screen.testing';
 import { logoStripMotionEnabled, reduceMotionQueryProvider, TickerMode } from '../../ui/motion';
-import { FakeMediaQuery, ThemeScope } from '../../ui/theme';
+import { FakeMediaQuery } from '../../ui/theme';
 import { AirlineLogoStrip } from './airline-logo-strip';
 
 let container: Container | undefined;
@@ -35,17 +35,14 @@ function renderStrip(options: { reduce?: boolean; ticking?: boolean; mode?: 'lig
   const reduce = new FakeMediaQuery(options.reduce ?? false);
   container = createContainer({ overrides: [reduceMotionQueryProvider.overrideWithValue(reduce)] });
   const view = (ticking: boolean) => (
-    <ContainerScope container={container!}>
-      <ThemeScope mode={options.mode ?? 'light'} language="en" systemDark={new FakeMediaQuery(false)}>
-        <LocalizationScope language="en">
-          <TickerMode enabled={ticking}>
-            <AirlineLogoStrip airlines={marqueeAirlines} />
-          </TickerMode>
-        </LocalizationScope>
-      </ThemeScope>
-    </ContainerScope>
+    <TickerMode enabled={ticking}>
+      <AirlineLogoStrip airlines={marqueeAirlines} />
+    </TickerMode>
   );
-  const result = render(view(options.ticking ?? true));
+  const result = renderWithProviders(view(options.ticking ?? true), {
+    container,
+    theme: { mode: options.mode, systemDark: new FakeMediaQuery(false) },
+  });
   return { ...result, setTicking: (ticking: boolean) => result.rerender(view(ticking)) };
 }
 

@@ -1,9 +1,9 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { act } from 'react';
 import { describe, expect, it } from 'vitest';
 import { createNavigator, SnackBarHost } from '../../core/navigation';
-import { LocalizationScope } from '../../l10n';
 import { FakeClock } from '../../platform/clock';
+import { renderWithProviders } from '../../ui/kit/frames/render-screen.testing';
 import { BackPressExitGuard } from './back-press-exit-guard';
 
 describe('exit hint', () => {
@@ -13,11 +13,7 @@ describe('exit hint', () => {
       initialLocation: '/',
     });
     const guard = new BackPressExitGuard({ clock: new FakeClock(), messenger: () => navigator.snackBar });
-    render(
-      <LocalizationScope language="fa">
-        <SnackBarHost controller={navigator.snackBar} />
-      </LocalizationScope>,
-    );
+    renderWithProviders(<SnackBarHost controller={navigator.snackBar} />, { language: 'fa' });
     act(() => void guard.onBackPressed());
     expect(screen.getByRole('status').textContent).toBe('برای خروج، دوباره دکمهٔ بازگشت را بزنید');
   });

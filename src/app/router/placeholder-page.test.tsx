@@ -1,11 +1,11 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { ContainerScope, createContainer } from '../../core/container';
-import { createNavigator, NavigatorProvider, NavigatorView } from '../../core/navigation';
+import { createContainer } from '../../core/container';
+import { createNavigator } from '../../core/navigation';
 import { AccessRights } from '../../domain/access/access-rights';
-import { LocalizationScope } from '../../l10n';
+import { renderScreen } from '../../ui/kit/frames/render-screen.testing';
 import { offlinePageShownProvider } from '../availability/offline-page-shown';
 import { lazyPage } from './lazy-page';
 import { NotFoundPage, placeholderFor } from './placeholder-page';
@@ -21,13 +21,7 @@ function renderAt(location: string, language: 'ar' | 'en', signedIn = false) {
     initialLocation: location,
     notFound: NotFoundPage,
   });
-  render(
-    <LocalizationScope language={language}>
-      <NavigatorProvider navigator={navigator}>
-        <NavigatorView />
-      </NavigatorProvider>
-    </LocalizationScope>,
-  );
+  renderScreen(navigator, { language });
   return navigator;
 }
 
@@ -44,13 +38,7 @@ describe('placeholder and not-found pages', () => {
       routes: [{ path: '/later', component: placeholderFor('myTicketsRouteTitle') }],
       initialLocation: '/later',
     });
-    render(
-      <LocalizationScope language="ar">
-        <NavigatorProvider navigator={navigator}>
-          <NavigatorView />
-        </NavigatorProvider>
-      </LocalizationScope>,
-    );
+    renderScreen(navigator, { language: 'ar' });
     expect(screen.getByRole('heading', { name: 'تذاكري' })).toBeInTheDocument();
     expect(screen.getByText('هذه الصفحة غير متاحة بعد.')).toBeInTheDocument();
   });
@@ -72,13 +60,7 @@ describe('placeholder and not-found pages', () => {
       initialLocation: '/',
       notFound: NotFoundPage,
     });
-    render(
-      <LocalizationScope language="fa">
-        <NavigatorProvider navigator={navigator}>
-          <NavigatorView />
-        </NavigatorProvider>
-      </LocalizationScope>,
-    );
+    renderScreen(navigator, { language: 'fa' });
     expect(screen.getByRole('heading', { name: 'مشکلی پیش آمد' })).toBeInTheDocument();
     fail = false;
     await userEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
@@ -100,15 +82,7 @@ describe('a page whose code does not come', () => {
       notFound: NotFoundPage,
     });
     const container = createContainer();
-    render(
-      <ContainerScope container={container}>
-        <LocalizationScope language="en">
-          <NavigatorProvider navigator={navigator}>
-            <NavigatorView />
-          </NavigatorProvider>
-        </LocalizationScope>
-      </ContainerScope>,
-    );
+    renderScreen(navigator, { container });
     expect(await screen.findByRole('heading', { name: 'You Are Offline' })).toBeInTheDocument();
     expect(screen.getByRole('alert')).toHaveTextContent('Check your Wi-Fi or mobile data.');
     expect(screen.queryByText('Something went wrong')).toBeNull();

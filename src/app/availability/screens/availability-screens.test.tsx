@@ -1,17 +1,17 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settingsStoreProvider } from '../../../core/app-info/startup-values';
 import { availabilityProvider } from '../../../core/availability/availability';
 import type { Availability } from '../../../core/availability/availability-state';
 import { type ServerProbe, serverProbeProvider } from '../../../core/availability/server-probe';
-import { type Container, ContainerScope, createContainer } from '../../../core/container';
+import { type Container, createContainer } from '../../../core/container';
 import type { Language } from '../../../core/models/languages';
 import { brandProvider } from '../../../domain/brand/brand';
 import { topicSubscriberProvider } from '../../../features/notifications/state/maintenance-alert';
-import { LocalizationScope } from '../../../l10n/react/localization-scope';
 import { createFakePlatform, type FakePlatform, type FakePreferences } from '../../../platform';
 import { platformOverrides } from '../../../platform/providers';
+import { renderWithProviders } from '../../../ui/kit/frames/render-screen.testing';
 import { AvailabilityOverlay } from './availability-overlay';
 import { LazyOfflineBanner } from './availability-pages';
 import { MaintenanceScreen } from './maintenance-screen';
@@ -51,11 +51,7 @@ function setup(options: { prefs?: FakePreferences; language?: Language } = {}) {
 }
 
 function show(ui: React.ReactNode, language: Language = 'en') {
-  return render(
-    <ContainerScope container={container}>
-      <LocalizationScope language={language}>{ui}</LocalizationScope>
-    </ContainerScope>,
-  );
+  return renderWithProviders(ui, { container, language });
 }
 
 const controller = () => container.read(availabilityProvider.notifier);
