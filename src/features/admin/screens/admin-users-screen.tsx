@@ -79,10 +79,11 @@ export default function AdminUsersScreen() {
     scrollToTop();
   };
 
-  // A list shorter than the screen asks for its next page without waiting for a scroll.
+  // A list shorter than the screen asks for its next page without waiting for a scroll; only once
+  // every card of the page is drawn, since the first few alone always leave the end in sight.
   const onScroll = useNextPageWhenNearEnd(scroller, () => void notifier.loadMore(), {
     content: drawn,
-    enabled: !closed && state.phase === 'ready',
+    enabled: listed && drawn >= state.items.length,
   });
 
   const openFilter = async () => {

@@ -1,0 +1,65 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { demo, signInByPassword, waitForRoute } from './support/app-flows';
+import { useBrowser } from './support/browser';
+import { returningUser, useSeededLaunch } from './support/seeded-launch';
+
+const words = {
+  en: { panel: 'Admin Panel', users: 'Users', firstPage: 'Page 1 of 5', secondPage: 'Page 2 of 5' },
+  fa: { panel: 'پنل مدیریت', users: 'کاربران', firstPage: 'صفحه 1 از 5', secondPage: 'صفحه 2 از 5' },
+} as const;
+type Language = keyof typeof words;
+
+/** The page numbers of the users list asked for so far, in order. */
+function listPagesAsked(page: Page): () => string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/user') && url.searchParams.has('pageNumber')) {
+      asked.push(url.searchParams.get('pageNumber') ?? '');
+    }
+  });
+  return () => asked;
+}
+
+/** Resolves once the page has drawn two more frames and had an idle moment. */
+function quiet(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => resolve()))),
+      ),
+  );
+}
+
+describe('administration, seen at phone size', () => {
+  const browser = useBrowser();
+  const launch = useSeededLaunch(browser);
+
+  it.each(['en', 'fa'] as const)(
+    'users list: the first page stays alone until the list is scrolled near its end (%s)',
+    async (language: Language) => {
+      const w = words[language];
+      const page = await launch({ prefs: returningUser(language) });
+      await signInByPassword(page, demo.admin.email, language);
+      const asked = listPagesAsked(page);
+      await page.getByRole('button', { name: w.panel }).first().tap();
+      await waitForRoute(page, '/admin');
+      await page.getByRole('button', { name: w.users }).last().tap();
+      await waitForRoute(page, '/admin/users');
+      // The cards come in a few at a time; the page is whole at twenty.
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="admin-user-card"]').length >= 20,
+      );
+      await quiet(page);
+      await quiet(page);
+      expect(asked()).toEqual(['1']);
+      expect(await page.getByTestId('admin-users-page').textContent()).toBe(w.firstPage);
+      expect(await page.getByTestId('admin-user-card').count()).toBe(20);
+
+      await page.getByTestId('admin-user-card').last().scrollIntoViewIfNeeded();
+      await page.getByTestId('admin-users-page').getByText(w.secondPage).waitFor();
+      expect(asked()).toEqual(['1', '2']);
+    },
+  );
+});
