@@ -12,7 +12,7 @@ import { memo, useRef, useState } from 'react';
 import { formatLedgerDateTime } from '../../../../domain/ledger/ledger-date-time';
 import { ledgerReasonText } from '../../../../domain/ledger/ledger-reason';
 import { type AppLocalizations, type CalendarSystem, useCalendar, useL10n } from '../../../../l10n';
-import { useScaleDown } from '../../../../ui/kit/sheets/use-scale-down';
+import { useScaleDownStyle } from '../../../../ui/kit/sheets/use-scale-down';
 import type { LedgerEntry } from '../data/ledger-models';
 import { ledgerPaymentTypeLabel } from '../data/treasury-report-filter';
 import { ledgerMoneyText } from './ledger-texts';
@@ -173,8 +173,10 @@ export const LedgerRowTile = memo(function LedgerRowTile({ row, showAccount }: L
   const texts = rowTexts(s, calendar, row);
   const amountsBox = useRef<HTMLSpanElement>(null);
   const amounts = useRef<HTMLSpanElement>(null);
-  // The amount and the balance keep one line each; on a narrow row both are drawn smaller.
-  const scale = useScaleDown(amountsBox, amounts, `${texts.amount}\n${texts.balance}`);
+  // The amount and the balance keep one line each; on a narrow row both are drawn smaller. The
+  // factor is written on the element: most rows of a long ledger are drawn smaller, and a render
+  // for each row scrolling in would cost the scroll step's frame.
+  useScaleDownStyle(amountsBox, amounts, `${texts.amount}\n${texts.balance}`);
   const credit = row.actionType.toLowerCase() === 'credit';
   const body = (
     <>
@@ -199,11 +201,7 @@ export const LedgerRowTile = memo(function LedgerRowTile({ row, showAccount }: L
           {texts.created !== null && <span className={styles.small}>{texts.created}</span>}
         </span>
         <span ref={amountsBox} className={styles.amounts}>
-          <span
-            ref={amounts}
-            className={styles.amountsLines}
-            style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
-          >
+          <span ref={amounts} className={styles.amountsLines}>
             <span className={`${styles.amount} ${tone}`} data-testid="ledger-amount">
               {texts.amount}
             </span>
