@@ -379,6 +379,39 @@ describe('contract detail', () => {
     expect(cancelOnline).toHaveBeenCalledWith(contract, contract.services[0]);
   });
 
+  it.each([
+    ['en', 'Refund request (Offline)', 'Flight'],
+    ['fa', 'درخواست کنسل (آفلاین)', 'پرواز'],
+  ] as const)(
+    'puts each service’s refund buttons under that service’s own line (%s)',
+    (language, offline, flight) => {
+      const visa = {
+        Id: 12,
+        ServiceId: 6,
+        Service: 'Visa',
+        Passengers: [{ GivenName: 'Ali', SurName: 'Rahimi' }],
+      };
+      const insurance = { Id: 13, ServiceId: 8, Service: 'Insurance' };
+      renderDetail(aContract({ status: 'Created' }, {}, [visa, insurance]), {
+        roleType: 'counter',
+        language,
+      });
+      const groups = screen.getAllByRole('group');
+      expect(groups.map((group) => within(group).getAllByRole('button').length)).toEqual([2, 1]);
+      const [flightGroup, visaGroup] = groups as [HTMLElement, HTMLElement];
+      expect(within(flightGroup).getByRole('button', { name: offline })).toBeDisabled();
+      expect(flightGroup).toHaveAccessibleName(expect.stringMatching(new RegExp(`^${flight}\\s*IKA.+IST$`)));
+      expect(visaGroup).toHaveAccessibleName('Visa');
+      // The name stands first in its group, the buttons under it; a service without buttons keeps its line.
+      expect(visaGroup.firstElementChild).toHaveTextContent(/^Visa$/);
+      expect(screen.getAllByTestId('service-line').map((line) => line.textContent)).toEqual([
+        expect.stringMatching(new RegExp(`^${flight}`)),
+        'Visa',
+        'Insurance',
+      ]);
+    },
+  );
+
   it('re-reads the list when a refund sheet says the contract changed', async () => {
     const user = userEvent.setup();
     const cancelOnline = vi.fn(async () => true);

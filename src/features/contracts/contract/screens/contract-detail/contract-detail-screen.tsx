@@ -1,4 +1,5 @@
-import { Download, LifeBuoy, Package, Users } from 'lucide-react';
+import { Download, LifeBuoy, Package, Plane, Users } from 'lucide-react';
+import { useId } from 'react';
 import { useContainer, useIsMounted, useRead, useWatch } from '../../../../../core/container';
 import { type Navigator, useNavigator, useRoute } from '../../../../../core/navigation';
 import { authStateProvider } from '../../../../../core/session/auth-controller';
@@ -24,6 +25,7 @@ import { confirmAndPayProvider } from '../../components/contract-payment';
 import { ContractPriceSection } from '../../components/contract-price-section';
 import { ContractQuickActionsBar } from '../../components/contract-quick-actions-bar';
 import { ContractStatusChip } from '../../components/contract-status-pieces';
+import { contractRouteText } from '../../components/contract-texts';
 import { showTicketPdfSheet } from '../../components/ticket-pdf-sheet';
 import { formatTimeHm, zonedDay } from '../../components/zoned-texts';
 import type { Contract, ContractBadge, ContractService, ServicePassenger } from '../../data/contract';
@@ -40,6 +42,7 @@ import { contractUpdatesProvider } from '../../state/contract-updates';
 import styles from './contract-detail.module.css';
 import { ContractDetailHeader } from './contract-detail-header';
 import { FlightCard } from './flight-card';
+import { flightRouteCodes } from './flight-segment-rows';
 import { supportContractLink } from './support-link';
 
 export { supportContractLink };
@@ -96,6 +99,37 @@ function useOrgOffset(at: number): number {
   return zoneOffsetMs(resolveOrgTimeZone(zoneName, brandConstants(brand).timeZoneName), at);
 }
 
+/** One service's line in the trip section: its icon and name, and a canceled chip once deleted. */
+function ServiceLine({ service, id }: { readonly service: ContractService; readonly id?: string }) {
+  const s = useL10n();
+  if (service.kind === 'flight') {
+    const codes = flightRouteCodes(service);
+    return (
+      <div className={styles.otherService} data-testid="service-line">
+        <Plane size={16} aria-hidden="true" />
+        <span id={id} className={styles.otherName}>
+          {s.flightTitle}
+          {codes.length > 0 && <bdi className={styles.serviceRoute}>{contractRouteText(s, codes)}</bdi>}
+        </span>
+        {service.deleted && <ContractStatusChip badges={['canceled']} />}
+      </div>
+    );
+  }
+  return (
+    <div className={styles.otherService} data-testid="service-line">
+      <Package size={16} aria-hidden="true" />
+      <span id={id} className={styles.otherName}>
+        {service.name === '' ? s.tripsOtherService : service.name}
+      </span>
+      {service.deleted && <ContractStatusChip badges={['canceled']} />}
+    </div>
+  );
+}
+
+/**
+ * A service's refund buttons under its own line: the buttons read the same for every service, so
+ * the line says which service they are for.
+ */
 function ServiceRefundButtons({
   contract,
   service,
@@ -109,29 +143,33 @@ function ServiceRefundButtons({
 }) {
   const s = useL10n();
   const refunds = useRead(contractRefundActionsProvider);
+  const nameId = useId();
   return (
-    <div className={styles.refundRow}>
-      {offline && (
-        <button
-          type="button"
-          className={styles.refundButton}
-          disabled={!enabled}
-          onClick={() => onChanged(() => refunds.requestRefund(contract, service))}
-        >
-          {s.refundOffline}
-        </button>
-      )}
-      {online && (
-        <button
-          type="button"
-          className={styles.refundButton}
-          disabled={!enabled}
-          onClick={() => onChanged(() => refunds.cancelOnline(contract, service))}
-        >
-          {s.refundOnline}
-        </button>
-      )}
-    </div>
+    <fieldset aria-labelledby={nameId} className={styles.refundGroup}>
+      <ServiceLine service={service} id={nameId} />
+      <div className={styles.refundRow}>
+        {offline && (
+          <button
+            type="button"
+            className={styles.refundButton}
+            disabled={!enabled}
+            onClick={() => onChanged(() => refunds.requestRefund(contract, service))}
+          >
+            {s.refundOffline}
+          </button>
+        )}
+        {online && (
+          <button
+            type="button"
+            className={styles.refundButton}
+            disabled={!enabled}
+            onClick={() => onChanged(() => refunds.cancelOnline(contract, service))}
+          >
+            {s.refundOnline}
+          </button>
+        )}
+      </div>
+    </fieldset>
   );
 }
 
@@ -251,17 +289,11 @@ function TripDetailSection({
           ))}
         </>
       )}
-      {others.map((service) => (
-        <div key={keyOf.get(service)} className={styles.otherService}>
-          <Package size={16} aria-hidden="true" />
-          <span className={styles.otherName}>{service.name === '' ? s.tripsOtherService : service.name}</span>
-          {service.deleted && <ContractStatusChip badges={['canceled']} />}
-        </div>
-      ))}
       {contract.services.map((service) => {
         const roads = refunds.refundRoads(contract, service);
-        return (
-          roads && (
+        // A service with refund buttons has its line above them; one without keeps its plain line.
+        if (roads)
+          return (
             <ServiceRefundButtons
               key={keyOf.get(service)}
               contract={contract}
@@ -269,8 +301,8 @@ function TripDetailSection({
               roads={roads}
               onChanged={onChanged}
             />
-          )
-        );
+          );
+        return others.includes(service) ? <ServiceLine key={keyOf.get(service)} service={service} /> : null;
       })}
       {refunds.canKeepTicketsOffline(contract) && (
         <button
