@@ -8,6 +8,7 @@ import {
   use,
   useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -458,6 +459,20 @@ const PopupFrame = memo(function PopupFrame({ entry, active }: { entry: RouteEnt
     event.stopPropagation();
     if (popup.dismissible) handle.close();
   };
+
+  // A focused control that leaves the popup (a picked result row) drops focus on the body, where the
+  // surface's own handler hears no keys; Escape still closes the popup on top.
+  const dismissible = popup.dismissible;
+  useEffect(() => {
+    if (!active || !dismissible) return;
+    const onBodyKeyDown = (event: globalThis.KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (document.activeElement !== null && document.activeElement !== document.body) return;
+      handle.close();
+    };
+    document.addEventListener('keydown', onBodyKeyDown);
+    return () => document.removeEventListener('keydown', onBodyKeyDown);
+  }, [active, dismissible, handle]);
 
   return (
     <div className={`${styles.popupLayer} ${styles[popup.kind]}`} data-popup={popup.kind} inert={!active}>

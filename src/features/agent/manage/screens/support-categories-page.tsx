@@ -18,7 +18,6 @@ import {
   SheetFrame,
   showAppSheet,
   showConfirmDialog,
-  TextButton,
   useSingleFlight,
 } from '../../../../ui/kit';
 import { AgentManagerPage } from '../../access/components/agent-access-gates';
@@ -29,11 +28,13 @@ import { agentApiProvider } from '../../tickets/data/agent-api';
 import type { SupportTeam } from '../../tickets/data/support-team';
 import { agentCategoriesProvider } from '../../tickets/state/agent-ticket-pages';
 import { supportManagerProvider, supportTeamsProvider } from '../../tickets/state/support-teams';
+import { DestructiveTextButton } from '../components/destructive-text-button';
 import { ListPager } from '../components/list-pager';
 import { categoryChanges, draftOf, isOrderInvalid } from '../data/category-edit';
 import { updateCategory } from '../data/manage-categories-api';
 import { listPageSlice } from '../data/report-list';
 import { manageHttpProvider } from '../state/manage-providers';
+import searchStyles from './agent-reports-screen.module.css';
 
 function saveErrorText(strings: AppLocalizations, error: unknown): string {
   if (!(error instanceof CenterFailure)) return strings.agentActionFailed;
@@ -217,7 +218,10 @@ function CategoryEditorSheet({
             onPressed={saving || orderInvalid ? undefined : save}
           />
           {!isNew && wasEnabled && (
-            <TextButton label={strings.deskDeleteCategory} onPressed={saving ? undefined : confirmDelete} />
+            <DestructiveTextButton
+              label={strings.deskDeleteCategory}
+              onPressed={saving ? undefined : confirmDelete}
+            />
           )}
         </div>
       }
@@ -299,17 +303,20 @@ export function SupportCategoriesScreen() {
               onRetry={manager.isLoading ? undefined : () => container.invalidate(supportManagerProvider)}
             />
           )}
-          <input
-            className={styles.input}
-            type="search"
-            aria-label={strings.deskSearchCategories}
-            placeholder={strings.deskSearchCategories}
-            value={search}
-            onChange={(e) => {
-              setSearch(e.target.value);
-              setPage(1);
-            }}
-          />
+          <span className={searchStyles.searchBox}>
+            <Search size={18} aria-hidden="true" />
+            <input
+              className={searchStyles.searchInput}
+              type="search"
+              aria-label={strings.deskSearchCategories}
+              placeholder={strings.deskSearchCategories}
+              value={search}
+              onChange={(e) => {
+                setSearch(e.target.value);
+                setPage(1);
+              }}
+            />
+          </span>
           {categories.hasError && categories.valueOrUndefined === undefined ? (
             <SupportStateView
               icon={<CircleAlert size={48} aria-hidden="true" />}
