@@ -137,7 +137,8 @@ async function managerFlow(page: Page, language: 'en' | 'fa', w: Words): Promise
   await page.getByRole('button', { name: w.addMember }).tap();
   const adder = page.getByRole('dialog');
   await adder.getByLabel(w.teamMember).fill('Omid');
-  await adder.getByRole('button', { name: /omid\.hosseini11@/ }).tap();
+  // An agent needs a counter or admin account: the counter, not the customer of the same name.
+  await adder.getByRole('button', { name: /counter@zenvotickets\.example/ }).tap();
   await adder.getByRole('button', { name: w.addMember }).tap();
   await adder.waitFor({ state: 'detached' });
   await page.getByTestId('member-card').first().waitFor();
