@@ -5,8 +5,24 @@ import { useBrowser } from './support/browser';
 import { returningUser, useSeededLaunch } from './support/seeded-launch';
 
 const words = {
-  en: { panel: 'Admin Panel', users: 'Users', firstPage: 'Page 1 of 5', secondPage: 'Page 2 of 5' },
-  fa: { panel: 'پنل مدیریت', users: 'کاربران', firstPage: 'صفحه 1 از 5', secondPage: 'صفحه 2 از 5' },
+  en: {
+    panel: 'Admin Panel',
+    users: 'Users',
+    firstPage: 'Page 1 of 5',
+    secondPage: 'Page 2 of 5',
+    filters: 'Filters',
+    filterTitle: 'Filter users',
+    all: 'All',
+  },
+  fa: {
+    panel: 'پنل مدیریت',
+    users: 'کاربران',
+    firstPage: 'صفحه 1 از 5',
+    secondPage: 'صفحه 2 از 5',
+    filters: 'فیلترها',
+    filterTitle: 'فیلتر کاربران',
+    all: 'همه',
+  },
 } as const;
 type Language = keyof typeof words;
 
@@ -60,6 +76,37 @@ describe('administration, seen at phone size', () => {
       await page.getByTestId('admin-user-card').last().scrollIntoViewIfNeeded();
       await page.getByTestId('admin-users-page').getByText(w.secondPage).waitFor();
       expect(asked()).toEqual(['1', '2']);
+    },
+  );
+
+  it.each(['en', 'fa'] as const)(
+    'users filter: each choice shows "All" and the downward chevron icon at its end side (%s)',
+    async (language: Language) => {
+      const w = words[language];
+      const page = await launch({ prefs: returningUser(language) });
+      await signInByPassword(page, demo.admin.email, language);
+      await page.getByRole('button', { name: w.panel }).first().tap();
+      await waitForRoute(page, '/admin');
+      await page.getByRole('button', { name: w.users }).last().tap();
+      await waitForRoute(page, '/admin/users');
+      await page
+        .getByRole('button', { name: new RegExp(w.filters) })
+        .first()
+        .tap();
+      const sheet = page.getByRole('dialog', { name: w.filterTitle });
+      await sheet.waitFor();
+      const fields = await sheet.getByRole('button', { name: new RegExp(w.all) }).evaluateAll((buttons) =>
+        buttons.map((button) => {
+          const icon = button.querySelector('svg')?.getBoundingClientRect();
+          const box = button.getBoundingClientRect();
+          const rtl = getComputedStyle(button).direction === 'rtl';
+          return {
+            text: (button.textContent ?? '').trim(),
+            iconAtEnd: icon ? (rtl ? icon.left - box.left : box.right - icon.right) < 24 : false,
+          };
+        }),
+      );
+      expect(fields).toEqual(Array.from({ length: 3 }, () => ({ text: w.all, iconAtEnd: true })));
     },
   );
 });

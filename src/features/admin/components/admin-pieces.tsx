@@ -1,4 +1,4 @@
-import { Search, SlidersHorizontal, X } from 'lucide-react';
+import { ChevronDown, Search, SlidersHorizontal, X } from 'lucide-react';
 import { type ReactNode, useId } from 'react';
 import { useL10n } from '../../../l10n';
 import { OutlinedButton } from '../../../ui/kit/buttons';
@@ -233,7 +233,7 @@ export function PickerRow({
         <span id={`${id}-value`} className={value === '' ? styles.placeholder : undefined}>
           {value === '' ? hint : value}
         </span>
-        <span aria-hidden="true">▾</span>
+        <ChevronDown size={18} aria-hidden="true" style={{ flexShrink: 0 }} />
       </button>
     </div>
   );
