@@ -18,8 +18,8 @@ const visaContract = demoContracts().find((contract) => {
 const serial = String(visaContract?.serial);
 
 const texts = {
-  en: { tab: 'Contracts', offline: 'Refund request (Offline)', visa: 'Visa', flight: /^Flight\s*[A-Z]{3}/ },
-  fa: { tab: 'قراردادها', offline: 'درخواست کنسل (آفلاین)', visa: 'Visa', flight: /^پرواز\s*[A-Z]{3}/ },
+  en: { tab: 'Contracts', offline: 'Refund request (Offline)', visa: 'Visa', flight: /^Flight [A-Z]{3}/ },
+  fa: { tab: 'قراردادها', offline: 'درخواست کنسل (آفلاین)', visa: 'Visa', flight: /^پرواز [A-Z]{3}/ },
 } as const;
 
 async function openVisaContract(page: Page, language: keyof typeof texts): Promise<void> {
@@ -76,7 +76,7 @@ function lookOf(page: Page, offline: string, visa: string): Promise<Look> {
         .map((button) => {
           const top = rect(button).top;
           const above = things.filter((t) => lines.includes(t.el) && t.bottom <= top + 1).pop();
-          const labelId = button.closest('[role="group"]')?.getAttribute('aria-labelledby');
+          const labelId = button.closest('fieldset, [role="group"]')?.getAttribute('aria-labelledby');
           const group = labelId ? (document.getElementById(labelId)?.textContent ?? '') : '';
           return { group, lineAbove: above?.el.textContent ?? '' };
         });

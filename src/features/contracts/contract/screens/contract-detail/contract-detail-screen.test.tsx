@@ -400,7 +400,7 @@ describe('contract detail', () => {
       expect(groups.map((group) => within(group).getAllByRole('button').length)).toEqual([2, 1]);
       const [flightGroup, visaGroup] = groups as [HTMLElement, HTMLElement];
       expect(within(flightGroup).getByRole('button', { name: offline })).toBeDisabled();
-      expect(flightGroup).toHaveAccessibleName(expect.stringMatching(new RegExp(`^${flight}\\s*IKA.+IST$`)));
+      expect(flightGroup).toHaveAccessibleName(expect.stringMatching(new RegExp(`^${flight} IKA.+IST$`)));
       expect(visaGroup).toHaveAccessibleName('Visa');
       // The name stands first in its group, the buttons under it; a service without buttons keeps its line.
       expect(visaGroup.firstElementChild).toHaveTextContent(/^Visa$/);

@@ -109,6 +109,7 @@ function ServiceLine({ service, id }: { readonly service: ContractService; reado
         <Plane size={16} aria-hidden="true" />
         <span id={id} className={styles.otherName}>
           {s.flightTitle}
+          {codes.length > 0 && ' '}
           {codes.length > 0 && <bdi className={styles.serviceRoute}>{contractRouteText(s, codes)}</bdi>}
         </span>
         {service.deleted && <ContractStatusChip badges={['canceled']} />}
