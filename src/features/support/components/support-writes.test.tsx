@@ -1,17 +1,16 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { ContainerScope, createContainer } from '../../../core/container';
-import { createNavigator, NavigatorProvider, NavigatorView } from '../../../core/navigation';
+import { createContainer } from '../../../core/container';
+import { createNavigator } from '../../../core/navigation';
 import { parseCenterAttachment } from '../../../domain/support-center';
 import { type CenterApi, centerApiProvider } from '../../../domain/support-center/center-api';
 import { supportAccountProvider } from '../../../domain/support-center/support-account';
 import { CenterAttachmentsSheet } from '../../../domain/support-center/ticket-attachments-sheet';
-import { LocalizationScope } from '../../../l10n';
 import { FakeBackButton } from '../../../platform/back-button';
 import { FakePreferences } from '../../../platform/preferences/preferences-fake';
 import { backButtonProvider, preferencesProvider } from '../../../platform/providers';
-import { ThemeScope } from '../../../ui/theme';
+import { renderScreen } from '../../../ui/kit/frames/render-screen.testing';
 import { CenterRatingPanel } from './center-rating-panel';
 
 /** The page under test with an API double that counts its writes. */
@@ -39,17 +38,7 @@ function renderWith(page: () => ReactNode) {
     ],
   });
   const navigator = createNavigator({ routes: [{ path: '/', component: page }], initialLocation: '/' });
-  render(
-    <ContainerScope container={container}>
-      <ThemeScope mode="light" language="en">
-        <LocalizationScope language="en">
-          <NavigatorProvider navigator={navigator}>
-            <NavigatorView />
-          </NavigatorProvider>
-        </LocalizationScope>
-      </ThemeScope>
-    </ContainerScope>,
-  );
+  renderScreen(navigator, { container });
   return writes;
 }
 

@@ -1,16 +1,16 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ContainerScope, createContainer } from '../../../../core/container';
+import { createContainer } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
-import { createNavigator, NavigatorProvider, NavigatorView } from '../../../../core/navigation';
+import { createNavigator } from '../../../../core/navigation';
 import { apiClientProvider } from '../../../../core/network/api-client';
 import { buildApiClient } from '../../../../core/network/clients';
-import { LocalizationScope } from '../../../../l10n';
 import { useMockServer } from '../../../../mocks/node.testing';
 import { FakeBackButton } from '../../../../platform/back-button';
 import { FakeClock } from '../../../../platform/clock/fake-clock';
 import { backButtonProvider, clockProvider } from '../../../../platform/providers';
+import { renderScreen } from '../../../../ui/kit/frames/render-screen.testing';
 import { ContractListQuery } from '../data/contract-list-query';
 import { ContractFilterSheet, type ContractFilterSheetProps } from './contract-filter-sheet';
 
@@ -41,15 +41,7 @@ function renderSheet(props: Partial<ContractFilterSheetProps>) {
     ],
   });
   const navigator = createNavigator({ routes: [{ path: '/', component: sheet }], initialLocation: '/' });
-  render(
-    <ContainerScope container={container}>
-      <LocalizationScope language="en">
-        <NavigatorProvider navigator={navigator}>
-          <NavigatorView />
-        </NavigatorProvider>
-      </LocalizationScope>
-    </ContainerScope>,
-  );
+  renderScreen(navigator, { container });
   return onApply;
 }
 

@@ -1,8 +1,8 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { ContainerScope, createContainer } from '../../../../core/container';
-import { createNavigator, NavigatorProvider, NavigatorView } from '../../../../core/navigation';
+import { createContainer } from '../../../../core/container';
+import { createNavigator } from '../../../../core/navigation';
 import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures.testing';
 import {
   type CenterApi,
@@ -10,9 +10,9 @@ import {
   centerApiProvider,
   parseCenterTicket,
 } from '../../../../domain/support-center';
-import { LocalizationScope } from '../../../../l10n';
 import { FakeBackButton } from '../../../../platform/back-button';
 import { backButtonProvider } from '../../../../platform/providers';
+import { renderScreen } from '../../../../ui/kit/frames/render-screen.testing';
 import { ContractSupportButton } from '../components/contract-support-button';
 import { findOpenContractTicket } from './open-contract-ticket';
 
@@ -76,15 +76,7 @@ function renderButton(api: CenterApi, contractNo = 501) {
     ],
     initialLocation: '/',
   });
-  render(
-    <ContainerScope container={container}>
-      <LocalizationScope language="en">
-        <NavigatorProvider navigator={navigator}>
-          <NavigatorView />
-        </NavigatorProvider>
-      </LocalizationScope>
-    </ContainerScope>,
-  );
+  renderScreen(navigator, { container });
   return navigator;
 }
 

@@ -1,7 +1,7 @@
-import { render, waitFor } from '@testing-library/react';
+import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ContainerScope, createContainer } from '../../../../core/container';
-import { createNavigator, NavigatorProvider, NavigatorView } from '../../../../core/navigation';
+import { createContainer } from '../../../../core/container';
+import { createNavigator } from '../../../../core/navigation';
 import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures.testing';
 import {
   BankLegStore,
@@ -11,10 +11,10 @@ import {
   memoryStorage,
   settlementSubject,
 } from '../../../../domain/bank-legs';
-import { LocalizationScope } from '../../../../l10n';
 import { FakeBackButton } from '../../../../platform/back-button';
 import { FakeClock } from '../../../../platform/clock/fake-clock';
 import { backButtonProvider, clockProvider } from '../../../../platform/providers';
+import { renderScreen } from '../../../../ui/kit/frames/render-screen.testing';
 import { BankPaymentResult, pendingBankPaymentsProvider } from '../../../payments';
 import { contractPaymentReturnProvider } from '../../contract/components/contract-payment';
 import { ContractListPage } from '../../contract/data/contract-list-page';
@@ -56,15 +56,7 @@ function renderReturn(subject: string, result: BankPaymentResult, contractNo: nu
     routes: [{ path: '/trips', component: () => <Probe contractNo={contractNo} /> }],
     initialLocation: '/trips',
   });
-  render(
-    <ContainerScope container={container}>
-      <LocalizationScope language="en">
-        <NavigatorProvider navigator={navigator}>
-          <NavigatorView />
-        </NavigatorProvider>
-      </LocalizationScope>
-    </ContainerScope>,
-  );
+  renderScreen(navigator, { container });
   return { ended, reads: () => reads };
 }
 

@@ -1,14 +1,14 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ContainerScope, createContainer } from '../../../../core/container';
+import { createContainer } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
-import { createNavigator, NavigatorProvider, NavigatorView } from '../../../../core/navigation';
+import { createNavigator } from '../../../../core/navigation';
 import {
   TripFileStorageFailure,
   tripFilesFolderProvider,
 } from '../../../../domain/trip-files/trip-files-folder';
-import { LocalizationScope } from '../../../../l10n';
+import { renderScreen } from '../../../../ui/kit/frames/render-screen.testing';
 import {
   FinancialFailure,
   FinancialFailureReason,
@@ -39,15 +39,7 @@ function renderSheet(
     routes: [{ path: '/financial-report', component: () => <p>report</p> }],
     initialLocation: '/financial-report',
   });
-  render(
-    <ContainerScope container={container}>
-      <LocalizationScope language="en">
-        <NavigatorProvider navigator={navigator}>
-          <NavigatorView />
-        </NavigatorProvider>
-      </LocalizationScope>
-    </ContainerScope>,
-  );
+  renderScreen(navigator, { container });
   act(() => {
     void showFinancialExportSheet(navigator, query);
   });

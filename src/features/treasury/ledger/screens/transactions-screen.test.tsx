@@ -1,15 +1,15 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AsyncValue, ContainerScope, createContainer } from '../../../../core/container';
-import { createNavigator, NavigatorProvider, NavigatorView } from '../../../../core/navigation';
+import { AsyncValue, createContainer } from '../../../../core/container';
+import { createNavigator } from '../../../../core/navigation';
 import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures.testing';
 import { effectiveDisplayCurrencyProvider } from '../../../../domain/currency';
-import { type Language, LocalizationScope } from '../../../../l10n';
+import type { Language } from '../../../../l10n';
 import { FakeBackButton } from '../../../../platform/back-button';
 import { FakeClock } from '../../../../platform/clock/fake-clock';
 import { backButtonProvider, clockProvider } from '../../../../platform/providers';
-import { ThemeScope } from '../../../../ui/theme';
+import { renderScreen } from '../../../../ui/kit/frames/render-screen.testing';
 import { BudgetBalances, budgetProvider, LedgerFailure, LedgerFailureReason } from '../../../payments';
 import { pendingLedgerRequestsProvider } from '../../wallet/data/pending-ledger-requests';
 import { type TransactionsRepository, transactionsRepositoryProvider } from '../data/ledger-api';
@@ -26,7 +26,7 @@ beforeAll(() => {
 });
 afterAll(() => vi.restoreAllMocks());
 
-function renderScreen(answers: Answer[], language: Language = 'en') {
+function renderTransactions(answers: Answer[], language: Language = 'en') {
   const filters: TransactionFilter[] = [];
   const repository = {
     fetchPage: async (filter: TransactionFilter) => {
@@ -51,17 +51,7 @@ function renderScreen(answers: Answer[], language: Language = 'en') {
     routes: [{ path: '/transactions', component: () => <TransactionsView accountId={null} /> }],
     initialLocation: '/transactions',
   });
-  render(
-    <ContainerScope container={container}>
-      <ThemeScope mode="light" language={language}>
-        <LocalizationScope language={language}>
-          <NavigatorProvider navigator={navigator}>
-            <NavigatorView />
-          </NavigatorProvider>
-        </LocalizationScope>
-      </ThemeScope>
-    </ContainerScope>,
-  );
+  renderScreen(navigator, { container, language });
   return { filters };
 }
 
@@ -79,7 +69,7 @@ const pageOf = (items: unknown[], records = 45) =>
 describe('transactions screen', () => {
   it('shows the server count, signed amounts and a row’s details', async () => {
     const user = userEvent.setup();
-    renderScreen([pageOf(rows)]);
+    renderTransactions([pageOf(rows)]);
     expect(await screen.findByText('45 transactions')).toBeInTheDocument();
     const [decrease, increase] = screen.getAllByTestId('ledger-row');
     if (!decrease || !increase) throw new Error('rows missing');
@@ -100,7 +90,7 @@ describe('transactions screen', () => {
   });
 
   it('says there are no transactions yet when an undated ledger is empty', async () => {
-    renderScreen([pageOf([], 0)]);
+    renderTransactions([pageOf([], 0)]);
     expect(await screen.findByText('No transactions yet.')).toBeInTheDocument();
     expect(screen.queryByTestId('ledger-count')).toBeNull();
     expect(screen.queryByRole('button', { name: /Clear dates/ })).toBeNull();
@@ -108,7 +98,10 @@ describe('transactions screen', () => {
 
   it('shows the reason of a failed first page with a retry, in Persian', async () => {
     const user = userEvent.setup();
-    const { filters } = renderScreen([new LedgerFailure(LedgerFailureReason.network), pageOf(rows)], 'fa');
+    const { filters } = renderTransactions(
+      [new LedgerFailure(LedgerFailureReason.network), pageOf(rows)],
+      'fa',
+    );
     expect(await screen.findByText('اتصال اینترنت را بررسی کنید و دوباره تلاش کنید.')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
     expect(await screen.findByText('45 تراکنش')).toBeInTheDocument();

@@ -1,15 +1,15 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { AsyncValue, ContainerScope, createContainer } from '../../../../core/container';
-import { createNavigator, NavigatorProvider, NavigatorView } from '../../../../core/navigation';
+import { AsyncValue, createContainer } from '../../../../core/container';
+import { createNavigator } from '../../../../core/navigation';
 import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures.testing';
 import { effectiveDisplayCurrencyProvider } from '../../../../domain/currency';
-import { type Language, LocalizationScope } from '../../../../l10n';
+import type { Language } from '../../../../l10n';
 import { FakeBackButton } from '../../../../platform/back-button';
 import { FakeClock } from '../../../../platform/clock/fake-clock';
 import { backButtonProvider, clockProvider } from '../../../../platform/providers';
-import { ThemeScope } from '../../../../ui/theme';
+import { renderScreen } from '../../../../ui/kit/frames/render-screen.testing';
 import { Currency, paymentCurrenciesProvider } from '../../../payments';
 import { type FundRequest, FundRequestKind, fundRequestJson } from '../data/fund-request';
 import { type FundRequestRepository, fundRequestRepositoryProvider } from '../data/fund-request-repository';
@@ -70,17 +70,7 @@ function renderSheet(options: {
     ],
     initialLocation: '/transactions',
   });
-  render(
-    <ContainerScope container={container}>
-      <ThemeScope mode="light" language={language}>
-        <LocalizationScope language={language}>
-          <NavigatorProvider navigator={navigator}>
-            <NavigatorView />
-          </NavigatorProvider>
-        </LocalizationScope>
-      </ThemeScope>
-    </ContainerScope>,
-  );
+  renderScreen(navigator, { container, language });
 }
 
 describe('the fund request sheet', () => {
