@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ContainerScope, createContainer } from '../../../core/container';
-import { LocalizationScope } from '../../../l10n';
+import { createContainer } from '../../../core/container';
+import { renderWithProviders } from '../../../ui/kit/frames/render-screen.testing';
 import { NotificationListItem } from './notification-list-item';
 import { NotificationsLoadMoreFooter, SegmentedFilter } from './notification-list-parts';
 
@@ -13,16 +13,13 @@ describe('notification list parts', () => {
     [false, true, 'retry'],
     [false, false, 'nothing'],
   ])('a footer loading %s and failed %s shows %s', (loadingMore, loadMoreFailed, shown) => {
-    render(
-      <ContainerScope container={createContainer()}>
-        <LocalizationScope language="en">
-          <NotificationsLoadMoreFooter
-            loadingMore={loadingMore}
-            loadMoreFailed={loadMoreFailed}
-            onRetry={noop}
-          />
-        </LocalizationScope>
-      </ContainerScope>,
+    renderWithProviders(
+      <NotificationsLoadMoreFooter
+        loadingMore={loadingMore}
+        loadMoreFailed={loadMoreFailed}
+        onRetry={noop}
+      />,
+      { container: createContainer() },
     );
     expect(screen.queryByTestId('notifications-loading-more') !== null).toBe(shown === 'placeholder');
     expect(screen.queryByRole('button', { name: 'Couldn’t load more. Tap to try again.' }) !== null).toBe(

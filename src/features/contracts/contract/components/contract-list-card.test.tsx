@@ -1,11 +1,11 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ContainerScope, createContainer } from '../../../../core/container';
+import { createContainer } from '../../../../core/container';
 import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures.testing';
-import { LocalizationScope } from '../../../../l10n';
 import { FakeClock } from '../../../../platform/clock/fake-clock';
 import { clockProvider } from '../../../../platform/providers';
+import { renderWithProviders } from '../../../../ui/kit/frames/render-screen.testing';
 import { type Contract, parseContract } from '../data/contract';
 import { ContractListCard } from './contract-list-card';
 
@@ -39,21 +39,18 @@ function renderCard(
       authStateOverride(signedIn(aSession({ roleType: 'customer', defaultTimeZone: 'Asia/Kabul' }))),
     ],
   });
-  render(
-    <ContainerScope container={container}>
-      <LocalizationScope language="en">
-        <ContractListCard
-          contract={contract}
-          staff={false}
-          selectionMode={props.selectionMode ?? false}
-          selected={props.selected ?? false}
-          onOpen={() => {}}
-          onSelect={() => {}}
-          onActions={onActions}
-          onConfirmToPay={props.pay === false ? undefined : onConfirmToPay}
-        />
-      </LocalizationScope>
-    </ContainerScope>,
+  renderWithProviders(
+    <ContractListCard
+      contract={contract}
+      staff={false}
+      selectionMode={props.selectionMode ?? false}
+      selected={props.selected ?? false}
+      onOpen={() => {}}
+      onSelect={() => {}}
+      onActions={onActions}
+      onConfirmToPay={props.pay === false ? undefined : onConfirmToPay}
+    />,
+    { container },
   );
   return { onActions, onConfirmToPay };
 }
@@ -139,20 +136,17 @@ function staffContract(sumPurchase: number): Contract {
 describe('contract list card for staff', () => {
   function renderStaffCard(contract: Contract) {
     const container = createContainer({ overrides: [clockProvider.overrideWithValue(new FakeClock(now))] });
-    render(
-      <ContainerScope container={container}>
-        <LocalizationScope language="en">
-          <ContractListCard
-            contract={contract}
-            staff
-            selectionMode={false}
-            selected={false}
-            onOpen={() => {}}
-            onSelect={() => {}}
-            onActions={() => {}}
-          />
-        </LocalizationScope>
-      </ContainerScope>,
+    renderWithProviders(
+      <ContractListCard
+        contract={contract}
+        staff
+        selectionMode={false}
+        selected={false}
+        onOpen={() => {}}
+        onSelect={() => {}}
+        onActions={() => {}}
+      />,
+      { container },
     );
   }
 

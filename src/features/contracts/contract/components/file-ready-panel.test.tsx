@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ContainerScope, createContainer } from '../../../../core/container';
-import { LocalizationScope } from '../../../../l10n';
+import { createContainer } from '../../../../core/container';
 import { fileShareProvider } from '../../../../platform/share';
 import { FakeFileShare } from '../../../../platform/share/share-fake';
+import { renderWithProviders } from '../../../../ui/kit/frames/render-screen.testing';
 import { FileReadyPanel } from './file-ready-panel';
 
 describe('FileReadyPanel of a trip file', () => {
@@ -14,15 +14,9 @@ describe('FileReadyPanel of a trip file', () => {
   ])('shares %s under its name with the type of an export', async (fileName, mimeType) => {
     const share = new FakeFileShare();
     const container = createContainer({ overrides: [fileShareProvider.overrideWithValue(share)] });
-    render(
-      <ContainerScope container={container}>
-        <LocalizationScope language="en">
-          <FileReadyPanel
-            file={{ path: `trip-files/${fileName}`, fileName, kind: 'pdf' }}
-            onClose={() => {}}
-          />
-        </LocalizationScope>
-      </ContainerScope>,
+    renderWithProviders(
+      <FileReadyPanel file={{ path: `trip-files/${fileName}`, fileName, kind: 'pdf' }} onClose={() => {}} />,
+      { container },
     );
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Share' }));

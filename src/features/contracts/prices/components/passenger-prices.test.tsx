@@ -1,13 +1,13 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { ContainerScope, createContainer } from '../../../../core/container';
+import { createContainer } from '../../../../core/container';
 import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures.testing';
-import { LocalizationScope } from '../../../../l10n';
 import { mockControl } from '../../../../mocks/control';
 import { resetContractStaffMock } from '../../../../mocks/handlers/contract-staff';
 import { useMockServer } from '../../../../mocks/node.testing';
+import { renderWithProviders } from '../../../../ui/kit/frames/render-screen.testing';
 import { showAppSheet } from '../../../../ui/kit/sheets';
 import { ContractListNotifier } from '../../contract/state/contract-list-notifier';
 import { PenaltyTable } from '../../refunds';
@@ -220,13 +220,7 @@ describe('the passenger price block', () => {
     const container = createContainer({
       overrides: [authStateOverride(signedIn(aSession({ roleType: 'counter', companyId })))],
     });
-    render(
-      <ContainerScope container={container}>
-        <LocalizationScope language="en">
-          <PassengerPriceBlock breakdown={breakdown} currency={currency} />
-        </LocalizationScope>
-      </ContainerScope>,
-    );
+    renderWithProviders(<PassengerPriceBlock breakdown={breakdown} currency={currency} />, { container });
   }
 
   it('shows every part, zero ones too, with bare numbers and the total with its currency', () => {

@@ -1,8 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ContainerScope, createContainer, futureProvider } from '../../../../core/container';
-import { LocalizationScope } from '../../../../l10n';
-import { ThemeScope } from '../../../../ui/theme';
+import { createContainer, futureProvider } from '../../../../core/container';
+import { renderWithProviders } from '../../../../ui/kit/frames/render-screen.testing';
 import { accountDetailsProvider } from '../data/fund-request-repository';
 import { AccountUserCard } from './fund-requests-card';
 
@@ -24,15 +23,7 @@ describe('the account user card', () => {
         ),
       ],
     });
-    render(
-      <ContainerScope container={container}>
-        <ThemeScope mode="light" language="en">
-          <LocalizationScope language="en">
-            <AccountUserCard accountId={1003} />
-          </LocalizationScope>
-        </ThemeScope>
-      </ContainerScope>,
-    );
+    renderWithProviders(<AccountUserCard accountId={1003} />, { container });
     await screen.findByText('Leyla Karimi');
     expect(screen.getAllByText('leyla@example.com', { exact: false })).toHaveLength(2);
     expect(logged.mock.calls.flat().join(' ')).not.toMatch(/same key/);

@@ -1,7 +1,7 @@
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ContainerScope, createContainer } from '../../../../../core/container';
-import { LocalizationScope } from '../../../../../l10n';
+import { createContainer } from '../../../../../core/container';
+import { renderWithProviders } from '../../../../../ui/kit/frames/render-screen.testing';
 import { FlightSegmentRow } from './flight-segment-row';
 import type { FlightSegmentRow as SegmentView } from './flight-segment-rows';
 
@@ -21,13 +21,7 @@ const row = (fields: Partial<SegmentView> = {}): SegmentView => ({
 });
 
 function renderRow(view: SegmentView) {
-  render(
-    <ContainerScope container={createContainer()}>
-      <LocalizationScope language="en">
-        <FlightSegmentRow row={view} />
-      </LocalizationScope>
-    </ContainerScope>,
-  );
+  renderWithProviders(<FlightSegmentRow row={view} />, { container: createContainer() });
   return screen.getByTestId('segment-line');
 }
 
