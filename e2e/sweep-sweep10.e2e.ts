@@ -13,6 +13,10 @@ const words = {
     filters: 'Filters',
     filterTitle: 'Filter users',
     all: 'All',
+    system: 'System',
+    suppliers: 'Suppliers',
+    credit: 'Supplier credit',
+    remaining: 'Remaining credit',
   },
   fa: {
     panel: 'پنل مدیریت',
@@ -22,6 +26,10 @@ const words = {
     filters: 'فیلترها',
     filterTitle: 'فیلتر کاربران',
     all: 'همه',
+    system: 'سیستم',
+    suppliers: 'تأمین‌کنندگان',
+    credit: 'اعتبار تأمین‌کننده',
+    remaining: 'مانده اعتبار',
   },
 } as const;
 type Language = keyof typeof words;
@@ -95,6 +103,7 @@ describe('administration, seen at phone size', () => {
         .tap();
       const sheet = page.getByRole('dialog', { name: w.filterTitle });
       await sheet.waitFor();
+      expect(await sheet.locator('[data-slot="drag-handle"]').count()).toBe(1);
       const fields = await sheet.getByRole('button', { name: new RegExp(w.all) }).evaluateAll((buttons) =>
         buttons.map((button) => {
           const icon = button.querySelector('svg')?.getBoundingClientRect();
@@ -107,6 +116,28 @@ describe('administration, seen at phone size', () => {
         }),
       );
       expect(fields).toEqual(Array.from({ length: 3 }, () => ({ text: w.all, iconAtEnd: true })));
+    },
+  );
+
+  it.each(['en', 'fa'] as const)(
+    'supplier credit: the sheet opens without a drag handle, its balances under the title (%s)',
+    async (language: Language) => {
+      const w = words[language];
+      const page = await launch({ prefs: returningUser(language) });
+      await signInByPassword(page, demo.admin.email, language);
+      await page.getByRole('button', { name: w.panel }).first().tap();
+      await waitForRoute(page, '/admin');
+      await page.getByRole('button', { name: w.system, exact: true }).tap();
+      await page.getByRole('button', { name: w.suppliers }).last().tap();
+      await waitForRoute(page, '/admin/suppliers');
+      await page.getByTestId('supplier-card').first().tap();
+      await waitForRoute(page, '/admin/suppliers/rules');
+      await page.getByTestId('supplier-row-credit').tap();
+      const sheet = page.getByRole('dialog', { name: w.credit });
+      await sheet.getByText(w.remaining).first().waitFor();
+      expect(await sheet.locator('[data-slot="drag-handle"]').count()).toBe(0);
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
     },
   );
 });

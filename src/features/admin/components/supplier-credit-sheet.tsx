@@ -79,7 +79,13 @@ function SupplierBalanceSheet({ record }: { readonly record: SupplierRecord }) {
     </div>
   );
   return (
-    <SheetFrame title={s.supplierCreditTitle} subtitle={record.name} body={body} maxHeightFactor={0.9} />
+    <SheetFrame
+      title={s.supplierCreditTitle}
+      subtitle={record.name}
+      body={body}
+      maxHeightFactor={0.9}
+      dragHandle={false}
+    />
   );
 }
 

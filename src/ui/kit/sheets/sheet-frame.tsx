@@ -24,6 +24,8 @@ export interface SheetFrameProps {
    * text may run longer than the sheet and has nothing focusable of its own.
    */
   readonly scrollRegionLabel?: string;
+  /** Draws the pill at the top; default true. */
+  readonly dragHandle?: boolean;
 }
 
 /** The frame of most bottom sheets: drag handle, title bar, body, footer and the bottom gap. */
@@ -36,6 +38,7 @@ export function SheetFrame({
   maxHeightFactor = 0.9,
   expand = false,
   scrollRegionLabel,
+  dragHandle = true,
 }: SheetFrameProps) {
   const maybePop = useMaybePop();
   return (
@@ -44,7 +47,7 @@ export function SheetFrame({
       style={{ '--sheet-max-height-factor': String(maxHeightFactor) } as CSSProperties}
       data-slot="sheet-frame"
     >
-      <SheetDragHandle />
+      {dragHandle && <SheetDragHandle />}
       <SheetTitleBar title={title} subtitle={subtitle} onClose={onClose ?? maybePop} />
       {scrollRegionLabel === undefined ? (
         <div className={styles.body}>{body}</div>
@@ -62,7 +65,7 @@ export function SheetFrame({
 
 /** The pill at the top of a sheet. */
 export function SheetDragHandle() {
-  return <div className={styles.handle} aria-hidden="true" />;
+  return <div className={styles.handle} aria-hidden="true" data-slot="drag-handle" />;
 }
 
 export interface SheetTitleBarProps {
