@@ -63,7 +63,7 @@ export const fa = {
   reportPaymentType: 'نوع پرداخت',
   reportSearchBy: 'جستجو بر اساس',
   reportShowResults: 'نمایش نتایج',
-  reportResetFilters: 'حذف همهی فیلترها',
+  reportResetFilters: 'حذف همه‌ی فیلترها',
   reportRangeReversed: 'تاریخ پایان نمی‌تواند قبل از تاریخ شروع باشد.',
   reportNothingToSearch: 'هر دو تاریخ را انتخاب کنید یا شماره‌ای را جستجو کنید.',
   costDebtor: 'بدهکار',
