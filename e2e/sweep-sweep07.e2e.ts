@@ -10,7 +10,10 @@ describe('treasury filter sheets in Persian', () => {
   it('the reset button writes "همه‌ی" with its zero-width non-joiner, in both report sheets', async () => {
     const page = await launch({ prefs: returningUser('fa') });
     await signInByPassword(page, demo.counter.email, 'fa');
-    const reset = page.getByRole('dialog').last().getByRole('button', { name: /^حذف همه/ });
+    const reset = page
+      .getByRole('dialog')
+      .last()
+      .getByRole('button', { name: /^حذف همه/ });
 
     for (const [entry, route, ready] of [
       ['گزارش خزانه', '/treasury-report', page.getByTestId('ledger-count')],
@@ -20,7 +23,10 @@ describe('treasury filter sheets in Persian', () => {
       await sheet.getByRole('button', { name: entry }).tap();
       await waitForRoute(page, route);
       await ready.first().waitFor();
-      await page.getByRole('button', { name: /^فیلترها/ }).first().tap();
+      await page
+        .getByRole('button', { name: /^فیلترها/ })
+        .first()
+        .tap();
       // Without the non-joiner the final heh joins the ezafe yeh into a misspelt word.
       expect((await reset.textContent())?.trim()).toBe('حذف همه\u200cی فیلترها');
       await page.keyboard.press('Escape');
