@@ -1,13 +1,13 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { type Language, LocalizationScope } from '../../l10n';
+import type { Language } from '../../l10n';
+import { renderWithProviders } from '../../ui/kit/frames/render-screen.testing';
 import { CenterTicketQuery } from './center-ticket-query';
 import { ContractTicketsPager, ListPager, TicketsPager } from './ticket-pagers';
 
-const renderIn = (node: ReactNode, language: Language = 'en') =>
-  render(<LocalizationScope language={language}>{node}</LocalizationScope>);
+const renderIn = (node: ReactNode, language: Language = 'en') => renderWithProviders(node, { language });
 const enabled = (name: string) => !(screen.getByRole('button', { name }) as HTMLButtonElement).disabled;
 
 describe('ContractTicketsPager', () => {

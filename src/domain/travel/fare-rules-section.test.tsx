@@ -1,7 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ContainerScope, createContainer } from '../../core/container';
-import { LocalizationScope } from '../../l10n';
+import { renderWithProviders } from '../../ui/kit/frames/render-screen.testing';
 import {
   FareRuleSegment,
   FlightRuleItem,
@@ -17,16 +16,10 @@ afterEach(() => vi.restoreAllMocks());
 
 function showPanel(routes: readonly FareRuleSegment[]) {
   const repository = { fetchRules: async () => [...routes] } as unknown as FlightRulesRepository;
-  const container = createContainer({
-    overrides: [flightRulesRepositoryProvider.overrideWithValue(repository)],
-  });
   const offer = parseFlightOffer(offerItem({ journeys: [journeyItem([{ from: 'IKA', to: 'IST' }])] }))!;
-  return render(
-    <ContainerScope container={container}>
-      <LocalizationScope language="en">
-        <FareRulesPanel offer={offer} passengerType={PassengerType.adult} journeyIndex={null} />
-      </LocalizationScope>
-    </ContainerScope>,
+  return renderWithProviders(
+    <FareRulesPanel offer={offer} passengerType={PassengerType.adult} journeyIndex={null} />,
+    { overrides: [flightRulesRepositoryProvider.overrideWithValue(repository)] },
   );
 }
 

@@ -1,9 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ContainerScope, createContainer } from '../../../core/container';
-import { LocalizationScope } from '../../../l10n';
 import { FakeClock } from '../../../platform/clock/fake-clock';
 import { clockProvider } from '../../../platform/providers';
+import { renderWithProviders } from '../../../ui/kit/frames/render-screen.testing';
 import type { CheckoutHoldPhase } from '../data/confirmation-model';
 import { HoldCountdownText } from './hold-countdown';
 
@@ -13,14 +12,13 @@ describe('the confirmation countdown', () => {
   it('shows hours, minutes and seconds down to 00 00 00, expiring through the last second', () => {
     const clock = new FakeClock(start);
     const phases: CheckoutHoldPhase[] = [];
-    const container = createContainer({ overrides: [clockProvider.overrideWithValue(clock)] });
-    render(
-      <ContainerScope container={container}>
-        <LocalizationScope language="fa">
-          <HoldCountdownText deadline={new Date(start + 3_602_000)} onPhase={(p) => phases.push(p)} />
-        </LocalizationScope>
-      </ContainerScope>,
-      { reactStrictMode: true },
+    renderWithProviders(
+      <HoldCountdownText deadline={new Date(start + 3_602_000)} onPhase={(p) => phases.push(p)} />,
+      {
+        language: 'fa',
+        overrides: [clockProvider.overrideWithValue(clock)],
+        reactStrictMode: true,
+      },
     );
     const digits = () =>
       [...screen.getByRole('timer').querySelectorAll('[data-digit]')]

@@ -1,7 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { LocalizationScope } from '../../../../l10n';
+import { renderWithProviders } from '../../../../ui/kit/frames/render-screen.testing';
 import type { ContractFailureReason } from '../data/contract-failure';
 import type { ContractBookingState } from '../state/contract-booking-notifier';
 import { BookingRefreshNotice } from './booking-refresh-notice';
@@ -14,11 +14,7 @@ const state = (fields: Partial<ContractBookingState>): ContractBookingState => (
 });
 
 function show(value: ContractBookingState, onRetry = () => {}) {
-  return render(
-    <LocalizationScope language="en">
-      <BookingRefreshNotice state={value} onRetry={onRetry} />
-    </LocalizationScope>,
-  );
+  return renderWithProviders(<BookingRefreshNotice state={value} onRetry={onRetry} />);
 }
 
 describe('BookingRefreshNotice', () => {

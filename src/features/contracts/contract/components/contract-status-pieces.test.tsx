@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { type Language, LocalizationScope } from '../../../../l10n';
+import type { Language } from '../../../../l10n';
 import { Money } from '../../../../l10n/formatters/money';
+import { renderWithProviders } from '../../../../ui/kit/frames/render-screen.testing';
 import { authorInitials, ContractCommentRow, OutstandingAmountBadge } from './contract-status-pieces';
 
 describe('OutstandingAmountBadge', () => {
@@ -12,11 +13,9 @@ describe('OutstandingAmountBadge', () => {
     ['fa', 10, 'USD', '+10.00 USD', 'success'],
     ['tr', -12.5, 'EUR', '\u221212,50 EUR', 'destructive'],
   ] as const)('in %s, %d %s reads "%s" in the %s tone', (language, amount, currency, text, tone) => {
-    render(
-      <LocalizationScope language={language as Language}>
-        <OutstandingAmountBadge amount={new Money(amount, currency)} />
-      </LocalizationScope>,
-    );
+    renderWithProviders(<OutstandingAmountBadge amount={new Money(amount, currency)} />, {
+      language: language as Language,
+    });
     const badge = screen.getByTestId('outstanding-amount');
     expect(badge.textContent).toBe(text);
     expect(badge.dataset.tone).toBe(tone);
@@ -36,21 +35,17 @@ describe('ContractCommentRow', () => {
 
   it('shows the initials, the author, the day and time and the text; no date without a time', () => {
     const at = new Date(2025, 2, 7, 9, 5);
-    const { rerender } = render(
-      <LocalizationScope language="en">
-        <ContractCommentRow
-          comment={{ text: 'Needs a wheelchair', authorName: 'sara karimi', createdAt: at }}
-        />
-      </LocalizationScope>,
+    const { rerender } = renderWithProviders(
+      <ContractCommentRow
+        comment={{ text: 'Needs a wheelchair', authorName: 'sara karimi', createdAt: at }}
+      />,
     );
     const row = screen.getByTestId('contract-comment');
     expect(row.textContent).toBe('SKsara karimi07 Mar 2025, 09:05Needs a wheelchair');
     rerender(
-      <LocalizationScope language="en">
-        <ContractCommentRow
-          comment={{ text: 'Needs a wheelchair', authorName: 'sara karimi', createdAt: null }}
-        />
-      </LocalizationScope>,
+      <ContractCommentRow
+        comment={{ text: 'Needs a wheelchair', authorName: 'sara karimi', createdAt: null }}
+      />,
     );
     expect(screen.getByTestId('contract-comment').textContent).toBe('SKsara karimiNeeds a wheelchair');
   });
