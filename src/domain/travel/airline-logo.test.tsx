@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalizationScope } from '../../l10n';
-import { FakeMediaQuery, ThemeScope } from '../../ui/theme';
+import { renderWithProviders } from '../../ui/kit/frames/render-screen.testing';
+import { FakeMediaQuery } from '../../ui/theme';
 import { AirlineLogo, AirlineLogoBox, AirlineRefTile } from './airline-logo';
 import styles from './airline-logo.module.css';
 import { airlineLogoUrl } from './airline-logos';
@@ -48,7 +48,7 @@ describe.each([
         <p>{logo(b)}</p>
       </>
     );
-    const { rerender, unmount } = render(cards(a), { reactStrictMode });
+    const { rerender, unmount } = renderWithProviders(cards(a), { reactStrictMode });
     await arrived();
     const firstCard = () => within(screen.getByTestId('first'));
     const before = firstCard().getByRole('img') as HTMLImageElement;
@@ -74,7 +74,7 @@ describe.each([
   it('fades in a logo that arrives after the card has mounted, keeping its picture through the re-render', async () => {
     const code = reactStrictMode ? 'AF' : 'LH';
     const picture = `data:image/png;base64,${btoa(String(airlineLogoUrl(code)))}`;
-    render(logo(code), { reactStrictMode });
+    renderWithProviders(logo(code), { reactStrictMode });
     expect(screen.queryByRole('img')).toBeNull();
     await arrived();
     const shown = screen.getByRole('img') as HTMLImageElement;
@@ -94,11 +94,7 @@ describe('an airline box', () => {
     name: new LocalizedName({ text: 'Mahan Air', persian: 'ماهان' }),
   });
   const shown = async (mode: 'light' | 'dark', language: 'en' | 'fa', box: ReactNode) => {
-    render(
-      <ThemeScope mode={mode} language={language} systemDark={new FakeMediaQuery(false)}>
-        <LocalizationScope language={language}>{box}</LocalizationScope>
-      </ThemeScope>,
-    );
+    renderWithProviders(box, { language, theme: { mode, systemDark: new FakeMediaQuery(false) } });
     await arrived();
     return screen.getByRole('img') as HTMLImageElement;
   };

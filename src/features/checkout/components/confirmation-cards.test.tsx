@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { ContainerScope, createContainer } from '../../../core/container';
 import { createNavigator, NavigatorProvider } from '../../../core/navigation';
 import { SegmentDetails } from '../../../domain/travel/segment-details';
-import { CalendarScope, CalendarSystem, type Language, LocalizationScope } from '../../../l10n';
+import { CalendarScope, CalendarSystem, type Language } from '../../../l10n';
 import { Money } from '../../../l10n/formatters/money';
+import { renderWithProviders } from '../../../ui/kit/frames/render-screen.testing';
 import type { FareQuery, FlightSearchRequest } from '../../flights';
 import {
   FareRuleSegment,
@@ -36,23 +36,13 @@ function show(node: ReactNode, routes: readonly FareRuleSegment[] = [], language
       return [...routes];
     },
   } as unknown as FlightRulesRepository;
-  const container = createContainer({
-    overrides: [flightRulesRepositoryProvider.overrideWithValue(repository)],
-  });
   const navigator = createNavigator({ routes: [{ path: '/', component: () => null }], initialLocation: '/' });
-  const scoped = (content: ReactNode) => (
-    <ContainerScope container={container}>
-      <LocalizationScope language={language}>
-        <NavigatorProvider navigator={navigator}>{content}</NavigatorProvider>
-      </LocalizationScope>
-    </ContainerScope>
-  );
-  const view = render(scoped(node));
-  return {
-    asked,
-    rerender: (content: ReactNode) => view.rerender(scoped(content)),
-    unmount: () => view.unmount(),
-  };
+  const view = renderWithProviders(node, {
+    language,
+    overrides: [flightRulesRepositoryProvider.overrideWithValue(repository)],
+    wrapper: (content) => <NavigatorProvider navigator={navigator}>{content}</NavigatorProvider>,
+  });
+  return { asked, rerender: view.rerender, unmount: view.unmount };
 }
 
 const settle = () => act(async () => {});
