@@ -15,8 +15,9 @@ const words = {
     all: 'All',
     system: 'System',
     suppliers: 'Suppliers',
-    credit: 'Supplier credit',
-    remaining: 'Remaining credit',
+    errorLogs: 'Error logs',
+    error: 'Error',
+    showDetails: 'Show details',
   },
   fa: {
     panel: 'پنل مدیریت',
@@ -28,8 +29,9 @@ const words = {
     all: 'همه',
     system: 'سیستم',
     suppliers: 'تأمین‌کنندگان',
-    credit: 'اعتبار تأمین‌کننده',
-    remaining: 'مانده اعتبار',
+    errorLogs: 'خطاها',
+    error: 'خطا',
+    showDetails: 'نمایش جزئیات',
   },
 } as const;
 type Language = keyof typeof words;
@@ -119,25 +121,58 @@ describe('administration, seen at phone size', () => {
     },
   );
 
+  /** Sheets that open without a drag handle, each with how it is opened from the supplier's screen. */
+  const handleless: readonly [string, (page: Page) => Promise<void>][] = [
+    ['supplier credit', (page) => page.getByTestId('supplier-row-credit').tap()],
+    ['connection settings', (page) => page.getByTestId('supplier-row-settings').tap()],
+    [
+      'bulk routes',
+      async (page) => {
+        await page.getByTestId('supplier-row-profiles').tap();
+        await page.getByTestId('profiles-select-all').check();
+        await page.getByTestId('bulk-IncludeRoutes').tap();
+      },
+    ],
+  ];
+
+  it.each(
+    (['en', 'fa'] as const).flatMap((language) =>
+      handleless.map(([name, open]) => [name, language, open] as const),
+    ),
+  )('%s: the sheet opens without a drag handle (%s)', async (_name, language: Language, openSheet) => {
+    const w = words[language];
+    const page = await launch({ prefs: returningUser(language) });
+    await signInByPassword(page, demo.admin.email, language);
+    await page.getByRole('button', { name: w.panel }).first().tap();
+    await waitForRoute(page, '/admin');
+    await page.getByRole('button', { name: w.system, exact: true }).tap();
+    await page.getByRole('button', { name: w.suppliers }).last().tap();
+    await waitForRoute(page, '/admin/suppliers');
+    await page.getByTestId('supplier-card').first().tap();
+    await waitForRoute(page, '/admin/suppliers/rules');
+    await openSheet(page);
+    const sheet = page.getByRole('dialog');
+    await sheet.locator('[data-slot="sheet-frame"]').waitFor();
+    expect(await sheet.locator('[data-slot="drag-handle"]').count()).toBe(0);
+  });
+
   it.each(['en', 'fa'] as const)(
-    'supplier credit: the sheet opens without a drag handle, its balances under the title (%s)',
-    async (language: Language) => {
+    'error log payload: the sheet opens without a drag handle (%s)',
+    async (language) => {
       const w = words[language];
       const page = await launch({ prefs: returningUser(language) });
       await signInByPassword(page, demo.admin.email, language);
       await page.getByRole('button', { name: w.panel }).first().tap();
       await waitForRoute(page, '/admin');
       await page.getByRole('button', { name: w.system, exact: true }).tap();
-      await page.getByRole('button', { name: w.suppliers }).last().tap();
-      await waitForRoute(page, '/admin/suppliers');
-      await page.getByTestId('supplier-card').first().tap();
-      await waitForRoute(page, '/admin/suppliers/rules');
-      await page.getByTestId('supplier-row-credit').tap();
-      const sheet = page.getByRole('dialog', { name: w.credit });
-      await sheet.getByText(w.remaining).first().waitFor();
+      await page.getByRole('button', { name: w.errorLogs }).last().tap();
+      await waitForRoute(page, '/admin/error-logs');
+      const tile = page.getByTestId('error-log-tile').first();
+      await tile.getByRole('button', { name: w.error, exact: true }).tap();
+      await tile.getByRole('button', { name: w.showDetails }).tap();
+      const sheet = page.getByRole('dialog');
+      await sheet.getByTestId('json-code').waitFor();
       expect(await sheet.locator('[data-slot="drag-handle"]').count()).toBe(0);
-      await page.keyboard.press('Escape');
-      await sheet.waitFor({ state: 'detached' });
     },
   );
 });

@@ -131,6 +131,7 @@ export function BulkRoutesSheet({
       body={body}
       footer={footer}
       maxHeightFactor={0.9}
+      dragHandle={false}
       onClose={saving ? () => {} : () => onDone(false)}
     />
   );

@@ -176,7 +176,15 @@ function ErrorLogPayloadSheet({ entry }: { readonly entry: ErrorLogEntry }) {
       )}
     </div>
   );
-  return <SheetFrame title={s.errorLogReportLog} subtitle={subtitle} body={body} maxHeightFactor={0.9} />;
+  return (
+    <SheetFrame
+      title={s.errorLogReportLog}
+      subtitle={subtitle}
+      body={body}
+      maxHeightFactor={0.9}
+      dragHandle={false}
+    />
+  );
 }
 
 export function openErrorLogPayloadSheet(navigator: Navigator, entry: ErrorLogEntry) {

@@ -232,6 +232,7 @@ function SupplierConnectionSettings({
       body={body}
       footer={footer}
       maxHeightFactor={0.9}
+      dragHandle={false}
       onClose={saving ? () => {} : onClose}
     />
   );
