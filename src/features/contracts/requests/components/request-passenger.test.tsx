@@ -1,10 +1,9 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { ContainerScope, createContainer } from '../../../../core/container';
 import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures.testing';
-import { LocalizationScope } from '../../../../l10n';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
+import { renderWithProviders } from '../../../../ui/kit/frames/render-screen.testing';
 import { genderLabel, normalizeDateText, passengerTypeCodeLabel } from '../data/request-passenger';
 import { RefundPenaltyCard } from './refund-penalty-card';
 import { RequestPassengerDetails, requestPassengerFields } from './request-passenger-details';
@@ -87,12 +86,8 @@ describe('request passenger readers', () => {
   });
 
   it('marks only the changed values', () => {
-    render(
-      <ContainerScope container={createContainer()}>
-        <LocalizationScope language="en">
-          <RequestPassengerDetails requested={{ ...ali, PassportNO: 'P999' }} current={ali} compact={false} />
-        </LocalizationScope>
-      </ContainerScope>,
+    renderWithProviders(
+      <RequestPassengerDetails requested={{ ...ali, PassportNO: 'P999' }} current={ali} compact={false} />,
     );
     const changed = screen
       .getAllByTestId('request-passenger-field')
@@ -127,16 +122,9 @@ function Card({
 
 describe('refund penalty card', () => {
   function renderCard(passenger: Record<string, unknown>, showErrors = false) {
-    const container = createContainer({
+    renderWithProviders(<Card passenger={passenger} showErrors={showErrors} />, {
       overrides: [authStateOverride(signedIn(aSession({ roleType: 'counter' })))],
     });
-    render(
-      <ContainerScope container={container}>
-        <LocalizationScope language="en">
-          <Card passenger={passenger} showErrors={showErrors} />
-        </LocalizationScope>
-      </ContainerScope>,
-    );
     return screen.getByTestId('refund-penalty-card');
   }
 

@@ -1,11 +1,9 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { ContainerScope, createContainer } from '../../../../core/container';
 import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures.testing';
 import { OrgTimeZone } from '../../../../core/session/org-time-zone';
-import { LocalizationScope } from '../../../../l10n';
+import { renderWithProviders } from '../../../../ui/kit/frames/render-screen.testing';
 import {
   ContractCostFailure,
   ContractCostFailureReason,
@@ -39,21 +37,13 @@ function renderPanel(answers: (ContractLedgers | ContractCostFailure)[], showDeb
       return answer;
     },
   } as unknown as ContractLedgersRepository;
-  const container = createContainer({
+  renderWithProviders(<ContractCostPanel contractNo={880100} showDebt={showDebt} />, {
     overrides: [
       contractLedgersRepositoryProvider.overrideWithValue(repository),
       authStateOverride(signedIn(aSession({ roleType: 'customer', roleId: null }))),
     ],
+    reactStrictMode: true,
   });
-  render(
-    <StrictMode>
-      <ContainerScope container={container}>
-        <LocalizationScope language="en">
-          <ContractCostPanel contractNo={880100} showDebt={showDebt} />
-        </LocalizationScope>
-      </ContainerScope>
-    </StrictMode>,
-  );
   return { reads: () => reads };
 }
 

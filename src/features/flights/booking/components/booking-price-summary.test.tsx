@@ -1,15 +1,14 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { settingsStoreProvider } from '../../../../core/app-info/startup-values';
-import { ContainerScope, createContainer } from '../../../../core/container';
 import { Money } from '../../../../core/models/money';
 import { createNavigator, NavigatorProvider } from '../../../../core/navigation';
 import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures.testing';
 import { displayPriceConverterProvider, effectiveDisplayCurrencyProvider } from '../../../../domain/currency';
-import { LocalizationScope } from '../../../../l10n';
 import { createFakePlatform } from '../../../../platform';
 import { FakeClock } from '../../../../platform/clock/fake-clock';
 import { clockProvider } from '../../../../platform/providers';
+import { renderWithProviders } from '../../../../ui/kit/frames/render-screen.testing';
 import { FlightBookingArgs } from '../../results';
 import type { FlightSearchRequest } from '../../search';
 import { testOffer } from '../data/booking-fixtures.testing';
@@ -24,25 +23,22 @@ const offer = testOffer({
 const args = new FlightBookingArgs(offer, false, {} as FlightSearchRequest, new Date(Date.now() + 600_000));
 
 function renderSummary(display: string, convert: (m: Money) => Money) {
-  const container = createContainer({
-    overrides: [
-      authStateOverride(signedIn(aSession())),
-      clockProvider.overrideWithValue(new FakeClock(Date.now())),
-      settingsStoreProvider.overrideWithValue(createFakePlatform().preferences),
-      effectiveDisplayCurrencyProvider.overrideWithValue(display),
-      displayPriceConverterProvider.overrideWithValue(convert),
-    ],
-  });
   const navigator = createNavigator({ routes: [{ path: '/', component: () => null }], initialLocation: '/' });
-  render(
-    <ContainerScope container={container}>
-      <LocalizationScope language="en">
-        <NavigatorProvider navigator={navigator}>
-          <BookingPriceSummary args={args} />
-          <BookingSubmitBar args={args} busy={false} onContinue={() => {}} />
-        </NavigatorProvider>
-      </LocalizationScope>
-    </ContainerScope>,
+  renderWithProviders(
+    <>
+      <BookingPriceSummary args={args} />
+      <BookingSubmitBar args={args} busy={false} onContinue={() => {}} />
+    </>,
+    {
+      overrides: [
+        authStateOverride(signedIn(aSession())),
+        clockProvider.overrideWithValue(new FakeClock(Date.now())),
+        settingsStoreProvider.overrideWithValue(createFakePlatform().preferences),
+        effectiveDisplayCurrencyProvider.overrideWithValue(display),
+        displayPriceConverterProvider.overrideWithValue(convert),
+      ],
+      wrapper: (node) => <NavigatorProvider navigator={navigator}>{node}</NavigatorProvider>,
+    },
   );
 }
 

@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ContainerScope, createContainer } from '../../../../core/container';
 import { FakeClock } from '../../../../platform/clock/fake-clock';
 import { clockProvider } from '../../../../platform/providers';
+import { renderWithProviders } from '../../../../ui/kit/frames/render-screen.testing';
 import { CheckoutHoldCountdown, type CheckoutHoldPhase } from './checkout-hold-countdown';
 
 const start = Date.UTC(2026, 4, 1, 8, 0, 0);
@@ -10,17 +10,17 @@ const start = Date.UTC(2026, 4, 1, 8, 0, 0);
 function renderCountdown(leftMs: number, reactStrictMode?: boolean) {
   const clock = new FakeClock(start);
   const phases: CheckoutHoldPhase[] = [];
-  const container = createContainer({ overrides: [clockProvider.overrideWithValue(clock)] });
   const view = (expiresAt: Date) => (
-    <ContainerScope container={container}>
-      <CheckoutHoldCountdown
-        expiresAt={expiresAt}
-        builder={(seconds) => <p data-testid="left">{seconds}</p>}
-        onPhaseChanged={(phase) => phases.push(phase)}
-      />
-    </ContainerScope>
+    <CheckoutHoldCountdown
+      expiresAt={expiresAt}
+      builder={(seconds) => <p data-testid="left">{seconds}</p>}
+      onPhaseChanged={(phase) => phases.push(phase)}
+    />
   );
-  const { rerender } = render(view(new Date(start + leftMs)), { reactStrictMode });
+  const { rerender } = renderWithProviders(view(new Date(start + leftMs)), {
+    overrides: [clockProvider.overrideWithValue(clock)],
+    reactStrictMode,
+  });
   return {
     clock,
     phases,
