@@ -1,19 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ContainerScope, createContainer } from '../../../core/container';
 import { createNavigator, NavigatorProvider } from '../../../core/navigation';
-import { LocalizationScope } from '../../../l10n';
+import { renderWithProviders } from '../../../ui/kit/frames/render-screen.testing';
 import { afterFrameProvider } from '../../../ui/motion';
-import { ThemeScope } from '../../../ui/theme';
 import ChatLauncherButton from './chat-launcher-button';
 
 const Page = () => null;
 
 function setup() {
   const frames: Array<() => void> = [];
-  const container = createContainer({
-    overrides: [afterFrameProvider.overrideWithValue((callback) => frames.push(callback))],
-  });
   const chat = Object.assign(() => null, { preload: vi.fn(async () => {}) });
   const navigator = createNavigator({
     routes: [
@@ -23,17 +18,10 @@ function setup() {
     ],
     initialLocation: '/',
   });
-  render(
-    <ContainerScope container={container}>
-      <ThemeScope mode="light" language="en">
-        <LocalizationScope language="en">
-          <NavigatorProvider navigator={navigator}>
-            <ChatLauncherButton />
-          </NavigatorProvider>
-        </LocalizationScope>
-      </ThemeScope>
-    </ContainerScope>,
-  );
+  renderWithProviders(<ChatLauncherButton />, {
+    overrides: [afterFrameProvider.overrideWithValue((callback) => frames.push(callback))],
+    wrapper: (node) => <NavigatorProvider navigator={navigator}>{node}</NavigatorProvider>,
+  });
   const tap = () => {
     const button = screen.getByTestId('center-chat-button');
     fireEvent.pointerDown(button, { clientX: 10, clientY: 10 });

@@ -1,8 +1,9 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CalendarDay } from '../../../../core/models/date-time';
-import { CalendarScope, CalendarSystem, type Language, LocalizationScope } from '../../../../l10n';
+import { CalendarScope, CalendarSystem, type Language } from '../../../../l10n';
 import { renderWithNavigator } from '../../../../ui/kit/frames/kit-scope.testing';
+import { renderWithProviders } from '../../../../ui/kit/frames/render-screen.testing';
 import { nationalityOfCode } from '../../../../ui/kit/pickers/nationality';
 import {
   type SavedPassenger,
@@ -93,16 +94,14 @@ describe('SavedPassengerResults', () => {
 
     const onLoadMore = vi.fn();
     const footer = (loaded: number, loadingMore: boolean) => (
-      <LocalizationScope language="en">
-        <SavedPassengerLoadMoreFooter
-          loadMoreFailed={false}
-          loaded={loaded}
-          loadingMore={loadingMore}
-          onLoadMore={onLoadMore}
-        />
-      </LocalizationScope>
+      <SavedPassengerLoadMoreFooter
+        loadMoreFailed={false}
+        loaded={loaded}
+        loadingMore={loadingMore}
+        onLoadMore={onLoadMore}
+      />
     );
-    const { rerender } = render(footer(10, false));
+    const { rerender } = renderWithProviders(footer(10, false));
     inView(true);
     await frames();
     rerender(footer(10, true));
@@ -166,17 +165,12 @@ describe('SavedPassengerResults', () => {
   });
 
   it('keeps a Latin name left to right and points the chevron to the end in Persian', () => {
-    render(
-      <LocalizationScope language="fa">
-        <CalendarScope calendar={CalendarSystem.jalali}>
-          <SavedPassengerResults
-            state={page(1)}
-            addedIds={new Set()}
-            onLoadMore={() => {}}
-            onPick={() => {}}
-          />
-        </CalendarScope>
-      </LocalizationScope>,
+    renderWithProviders(
+      <SavedPassengerResults state={page(1)} addedIds={new Set()} onLoadMore={() => {}} onPick={() => {}} />,
+      {
+        language: 'fa',
+        wrapper: (node) => <CalendarScope calendar={CalendarSystem.jalali}>{node}</CalendarScope>,
+      },
     );
     expect(screen.getByText('Sara Ahmadi 1')).toHaveAttribute('dir', 'ltr');
     expect(screen.getByTestId('forward-chevron')).toHaveAttribute('data-points', 'left');

@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Language, LocalizationScope } from '../../../../l10n';
+import type { Language } from '../../../../l10n';
+import { renderWithProviders } from '../../../../ui/kit/frames/render-screen.testing';
 import { TickerMode } from '../../../../ui/motion';
 import {
   FrameTickerScope,
@@ -43,22 +44,22 @@ function renderGlobe(props: {
   language?: Language;
 }) {
   const ticker = new ManualFrameTicker();
-  const view = (p: typeof props, tickerEnabled = true) => (
-    <LocalizationScope language={p.language ?? 'en'}>
-      <FrameTickerScope value={ticker}>
-        <TickerMode enabled={tickerEnabled}>
-          <RouteGlobeAnimation
-            palette={SearchProgressPalette.dark}
-            origin={p.origin ?? tehran}
-            destination={p.destination ?? istanbul}
-            cities={[new GeoPoint(25.2, 55.27)]}
-            active={p.active}
-          />
-        </TickerMode>
-      </FrameTickerScope>
-    </LocalizationScope>
+  type ViewProps = Omit<typeof props, 'language'>;
+  const view = (p: ViewProps, tickerEnabled = true) => (
+    <FrameTickerScope value={ticker}>
+      <TickerMode enabled={tickerEnabled}>
+        <RouteGlobeAnimation
+          palette={SearchProgressPalette.dark}
+          origin={p.origin ?? tehran}
+          destination={p.destination ?? istanbul}
+          cities={[new GeoPoint(25.2, 55.27)]}
+          active={p.active}
+        />
+      </TickerMode>
+    </FrameTickerScope>
   );
-  const result = render(view(props));
+  // The language is the first render's: a rerender keeps the scopes.
+  const result = renderWithProviders(view(props), { language: props.language });
   const canvases = () => [...result.container.querySelectorAll('canvas')];
   const layer = (i: number) => contexts.get(canvases()[i] as HTMLCanvasElement) as Recorder;
   const paints = (i: number) => layer(i).calls.filter((c) => c.op === 'scale').length;
@@ -71,7 +72,7 @@ function renderGlobe(props: {
     canvases,
     layer,
     paints,
-    rerenderWith: (p: typeof props, t?: boolean) => result.rerender(view(p, t)),
+    rerenderWith: (p: ViewProps, t?: boolean) => result.rerender(view(p, t)),
   };
 }
 

@@ -1,8 +1,8 @@
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { type Language, LocalizationScope, lookupAppLocalizations } from '../../../../l10n';
-import { ThemeScope } from '../../../../ui/theme';
+import { type Language, lookupAppLocalizations } from '../../../../l10n';
+import { renderWithProviders } from '../../../../ui/kit/frames/render-screen.testing';
 import {
   type FinancialReportRow,
   parseFinancialReport,
@@ -27,11 +27,7 @@ function entry(fields: Record<string, unknown>): FinancialReportRow {
 }
 
 function show(node: React.ReactNode, language: Language = 'en') {
-  return render(
-    <ThemeScope mode="light" language={language}>
-      <LocalizationScope language={language}>{node}</LocalizationScope>
-    </ThemeScope>,
-  );
+  return renderWithProviders(node, { language });
 }
 
 /** Each figure row as [label, debtor, creditor], isolates dropped. */

@@ -1,9 +1,7 @@
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { LocalizationScope } from '../../../../l10n';
-import { ThemeScope } from '../../../../ui/theme';
+import { renderWithProviders } from '../../../../ui/kit/frames/render-screen.testing';
 import { parseLedgerEntry } from '../data/ledger-models';
 import { LedgerRowTile } from './ledger-row-tile';
 
@@ -19,23 +17,17 @@ const entry = (id: number, trackCode: string) => {
   return row;
 };
 
-const scope = (children: ReactNode) => (
-  <ThemeScope mode="light" language="en">
-    <LocalizationScope language="en">{children}</LocalizationScope>
-  </ThemeScope>
-);
-
 describe('ledger row tile', () => {
   it('shows a row it takes over from an open one closed, at once, and opens it for itself', async () => {
     const user = userEvent.setup();
     const first = entry(1, 'CH7');
     const second = entry(2, 'CH8');
-    const { rerender } = render(scope(<LedgerRowTile row={first} showAccount={false} />));
+    const { rerender } = renderWithProviders(<LedgerRowTile row={first} showAccount={false} />);
     const tile = screen.getByTestId('ledger-row');
     await user.click(tile);
     expect(within(tile).getByText('CH7')).toBeInTheDocument();
 
-    rerender(scope(<LedgerRowTile row={second} showAccount={false} />));
+    rerender(<LedgerRowTile row={second} showAccount={false} />);
     // The same element now shows the other row.
     expect(screen.getByTestId('ledger-row')).toBe(tile);
     expect(tile).toHaveAttribute('aria-expanded', 'false');
@@ -49,7 +41,7 @@ describe('ledger row tile', () => {
     expect(within(tile).getByTestId('ledger-details').style.transition).toBe('');
 
     // Back to the first row: the opening was the second's.
-    rerender(scope(<LedgerRowTile row={first} showAccount={false} />));
+    rerender(<LedgerRowTile row={first} showAccount={false} />);
     expect(tile).toHaveAttribute('aria-expanded', 'false');
   });
 
@@ -75,13 +67,13 @@ describe('ledger row tile', () => {
       ['Credit', 'Wallet', 'Contract 7', 'Exclusive contract'].filter((text) =>
         within(tile).queryByText(text),
       );
-    const { rerender } = render(scope(<LedgerRowTile row={full} showAccount={false} />));
+    const { rerender } = renderWithProviders(<LedgerRowTile row={full} showAccount={false} />);
     const tile = screen.getByTestId('ledger-row');
     expect(chipsOf(tile)).toEqual(['Credit', 'Contract 7', 'Exclusive contract']);
-    rerender(scope(<LedgerRowTile row={bare} showAccount={false} />));
+    rerender(<LedgerRowTile row={bare} showAccount={false} />);
     expect(screen.getByTestId('ledger-row')).toBe(tile);
     expect(chipsOf(tile)).toEqual(['Wallet']);
-    rerender(scope(<LedgerRowTile row={full} showAccount={false} />));
+    rerender(<LedgerRowTile row={full} showAccount={false} />);
     expect(chipsOf(tile)).toEqual(['Credit', 'Contract 7', 'Exclusive contract']);
   });
 });
