@@ -18,6 +18,10 @@ const words = {
     errorLogs: 'Error logs',
     error: 'Error',
     showDetails: 'Show details',
+    edit: 'Edit',
+    firstName: 'First name',
+    lastName: 'Last name',
+    bankCard: 'Enter bank card number',
   },
   fa: {
     panel: 'پنل مدیریت',
@@ -32,6 +36,10 @@ const words = {
     errorLogs: 'خطاها',
     error: 'خطا',
     showDetails: 'نمایش جزئیات',
+    edit: 'ویرایش',
+    firstName: 'نام',
+    lastName: 'نام خانوادگی',
+    bankCard: 'شماره‌ی کارت را وارد کنید',
   },
 } as const;
 type Language = keyof typeof words;
@@ -173,6 +181,29 @@ describe('administration, seen at phone size', () => {
       const sheet = page.getByRole('dialog');
       await sheet.getByTestId('json-code').waitFor();
       expect(await sheet.locator('[data-slot="drag-handle"]').count()).toBe(0);
+    },
+  );
+
+  it.each(['en', 'fa'] as const)(
+    "edit user: the keyboard action of a name goes on to the next field, the bank card's closes the keyboard (%s)",
+    async (language: Language) => {
+      const w = words[language];
+      const page = await launch({ prefs: returningUser(language) });
+      await signInByPassword(page, demo.admin.email, language);
+      await page.getByRole('button', { name: w.panel }).first().tap();
+      await waitForRoute(page, '/admin');
+      await page.getByRole('button', { name: w.users }).last().tap();
+      await waitForRoute(page, '/admin/users');
+      await page.getByTestId('admin-user-card').first().getByRole('button', { name: w.edit }).tap();
+      const sheet = page.getByRole('dialog');
+      const focused = () =>
+        page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.placeholder);
+      await sheet.getByPlaceholder(w.firstName, { exact: true }).focus();
+      await page.keyboard.press('Enter');
+      expect(await focused()).toBe(w.lastName);
+      await sheet.getByPlaceholder(w.bankCard, { exact: true }).focus();
+      await page.keyboard.press('Enter');
+      expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
     },
   );
 });

@@ -2,6 +2,7 @@ import { ChevronDown, Search, SlidersHorizontal, X } from 'lucide-react';
 import { type ReactNode, useId } from 'react';
 import { useL10n } from '../../../l10n';
 import { OutlinedButton } from '../../../ui/kit/buttons';
+import { handleActionKey } from '../../../ui/kit/fields/text-input-settings';
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/kit/skeletons';
 import styles from './admin.module.css';
 
@@ -286,6 +287,7 @@ export function TextRow({
         value={value}
         aria-invalid={error ? true : undefined}
         onChange={(event) => onChanged(event.target.value)}
+        onKeyDown={(event) => handleActionKey(event, enterAction, undefined)}
       />
       {error ? <span className={styles.error}>{error}</span> : null}
     </label>
