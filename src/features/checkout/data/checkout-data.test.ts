@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { buildApiClient } from '../../../core/network/clients';
+import { phoneCountries } from '../../../domain/phone/phone-country';
 import { catalogueLocalizations } from '../../../l10n/strings/catalogue';
 import { mockControl } from '../../../mocks/control';
 import { mintSessionToken } from '../../../mocks/handlers/session';
 import { useMockServer } from '../../../mocks/node.testing';
 import { PaymentSource, readTicketOutcome, TicketFailure, TicketFailureReason } from '../../payments';
 import {
-  parseLinkRecipient,
+  readLinkRecipient,
   settlementLinkFailureText,
   settlementLinkMessage,
   settlementLinkUrl,
@@ -137,21 +138,36 @@ describe('settlement link', () => {
     expect(sms.Mobiles).toEqual([{ Mobile: '791234567', MobileCode: '0093' }]);
   });
 
+  const country = (iso: string) => phoneCountries.find((c) => c.isoCode === iso)!;
   it.each([
-    ['  guest@example.com ', { channel: 'email', email: 'guest@example.com' }],
-    ['+93 791 234 567', { channel: 'mobile', mobileCode: '0093', mobile: '791234567' }],
-    ['0098 0912 345 6789', { channel: 'mobile', mobileCode: '0098', mobile: '9123456789' }],
-    ['۰۰۹۰۵۳۲۱۲۳۴۵۶۷', { channel: 'mobile', mobileCode: '0090', mobile: '5321234567' }],
-    ['guest@example', null],
-    ['0912 345 6789', null],
-    ['+1 555 0100', null],
-    ['hello <script>', null],
-  ])('reads the recipient %s', (text, recipient) => {
-    expect(parseLinkRecipient(text)).toEqual(recipient);
+    ['email', '  guest@example.com ', 'AF', { recipient: { channel: 'email', email: 'guest@example.com' } }],
+    [
+      'mobile',
+      '791 234 567',
+      'AF',
+      { recipient: { channel: 'mobile', mobileCode: '0093', mobile: '791234567' } },
+    ],
+    [
+      'mobile',
+      '0912-345-6789',
+      'IR',
+      { recipient: { channel: 'mobile', mobileCode: '0098', mobile: '9123456789' } },
+    ],
+    [
+      'mobile',
+      '۵۳۲ ۱۲۳ ۴۵۶۷',
+      'TR',
+      { recipient: { channel: 'mobile', mobileCode: '0090', mobile: '5321234567' } },
+    ],
+    ['mobile', '', 'AF', { error: 'required' }],
+    ['mobile', '1234567', 'AF', { error: 'invalidMobile' }],
+    ['email', 'guest@example', 'AF', { error: 'invalidEmail' }],
+  ] as const)('reads the %s recipient %s in %s', (channel, text, iso, reading) => {
+    expect(readLinkRecipient(channel, text, country(iso))).toEqual(reading);
   });
 
   it('sends only the fixed text with the link, to the parsed recipient', async () => {
-    const recipient = parseLinkRecipient('guest@example.com')!;
+    const recipient = { channel: 'email', email: 'guest@example.com' } as const;
     const link = settlementLinkUrl(880_200, 'fa', 'en');
     const message = settlementLinkMessage(recipient, (l) => `Dear passenger, ${l}`, link);
     expect(message).toEqual({

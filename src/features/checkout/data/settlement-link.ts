@@ -1,7 +1,7 @@
 import { normalizeDigits } from '../../../core/models/digits';
 import type { Language } from '../../../core/models/languages';
 import { brandConstants } from '../../../domain/brand/brand';
-import { type PhoneCountry, phoneCountries } from '../../../domain/phone/phone-country';
+import type { PhoneCountry } from '../../../domain/phone/phone-country';
 import { parseNationalMobile } from '../../../domain/phone/phone-number';
 import type { AppLocalizations } from '../../../l10n';
 import { type AuthFieldError, validateLoginIdentifier } from '../../auth';
@@ -14,31 +14,9 @@ export function settlementLinkUrl(contractNo: number, language: Language, defaul
   return `${origin}${segment}/contracts?ContractNo=${Math.trunc(contractNo)}&Clearing=false`;
 }
 
-const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
-
 export type LinkRecipient =
   | { readonly channel: 'email'; readonly email: string }
   | { readonly channel: 'mobile'; readonly mobileCode: string; readonly mobile: string };
-
-/**
- * What the user typed, read as an e-mail address or an international mobile number ("+" or "00",
- * a known dial code, then the national number); anything else is no recipient.
- */
-export function parseLinkRecipient(text: string): LinkRecipient | null {
-  const trimmed = normalizeDigits(text).trim();
-  if (trimmed.includes('@')) return emailPattern.test(trimmed) ? { channel: 'email', email: trimmed } : null;
-  const compact = trimmed.replace(/[\s\-()]/g, '');
-  const match = /^(?:\+|00)(\d+)$/.exec(compact);
-  if (match === null) return null;
-  const digits = match[1]!;
-  const country = [...phoneCountries]
-    .sort((a, b) => b.dialCode.length - a.dialCode.length)
-    .find((c) => digits.startsWith(c.dialCode));
-  if (country === undefined) return null;
-  const national = digits.slice(country.dialCode.length).replace(/^0/, '');
-  if (!/^\d{7,12}$/.test(national)) return null;
-  return { channel: 'mobile', mobileCode: `00${country.dialCode}`, mobile: national };
-}
 
 export type LinkChannel = LinkRecipient['channel'];
 
