@@ -55,6 +55,13 @@ export const readsBeforeIssue = 3;
 /** The currency the booking double prices its contracts in. */
 const bookedCurrency = 'USD';
 
+/** The booking sends a traveller's gender only as the name prefix; the back end keeps it as "Gender". */
+function genderOfPrefix(prefix: unknown): string {
+  if (prefix === 'MR' || prefix === 'MSTR') return 'Male';
+  if (prefix === 'MS' || prefix === 'MRS' || prefix === 'MISS') return 'Female';
+  return '';
+}
+
 /** A booked contract as the contract list gives it. */
 export function recordOf(contract: DemoBookedContract): Json {
   const state = paid.get(contract.contractNo);
@@ -70,7 +77,7 @@ export function recordOf(contract: DemoBookedContract): Json {
       GivenName: name.GivenName,
       SurName: name.Surname,
       PassengerTypeCode: t.PassengerTypeCode ?? 'ADT',
-      Gender: t.Gender ?? '',
+      Gender: t.Gender ?? genderOfPrefix(name.NamePrefix),
       Nationality: doc.DocIssueCountry ?? '',
       PassportNO: doc.DocID ?? '',
       PassportExpireDate: doc.ExpireDate ? `${doc.ExpireDate}T00:00:00` : null,
