@@ -22,6 +22,8 @@ const words = {
     firstName: 'First name',
     lastName: 'Last name',
     bankCard: 'Enter bank card number',
+    close: 'Close',
+    cancel: 'Cancel',
   },
   fa: {
     panel: 'پنل مدیریت',
@@ -40,6 +42,8 @@ const words = {
     firstName: 'نام',
     lastName: 'نام خانوادگی',
     bankCard: 'شماره‌ی کارت را وارد کنید',
+    close: 'بستن',
+    cancel: 'انصراف',
   },
 } as const;
 type Language = keyof typeof words;
@@ -204,6 +208,33 @@ describe('administration, seen at phone size', () => {
       await sheet.getByPlaceholder(w.bankCard, { exact: true }).focus();
       await page.keyboard.press('Enter');
       expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
+    },
+  );
+
+  it.each(['en', 'fa'] as const)(
+    'removal confirmation: Cancel and the confirming button and no close button; a tap outside answers no (%s)',
+    async (language: Language) => {
+      const w = words[language];
+      const page = await launch({ prefs: returningUser(language) });
+      await signInByPassword(page, demo.admin.email, language);
+      await page.getByRole('button', { name: w.panel }).first().tap();
+      await waitForRoute(page, '/admin');
+      await page.getByRole('button', { name: w.system, exact: true }).tap();
+      await page.getByRole('button', { name: w.suppliers }).last().tap();
+      await waitForRoute(page, '/admin/suppliers');
+      await page.getByTestId('supplier-card').first().tap();
+      await waitForRoute(page, '/admin/suppliers/rules');
+      await page.getByTestId('supplier-section-airlines').tap();
+      const rows = await page.getByTestId(/^rule-delete-/).count();
+      await page.getByTestId('rule-delete-0').first().tap();
+      const sheet = page.getByRole('dialog');
+      await sheet.getByTestId('confirm-sheet-confirm').waitFor();
+      expect(await sheet.getByRole('button', { name: w.cancel, exact: true }).count()).toBe(1);
+      expect(await sheet.getByRole('button', { name: w.close, exact: true }).count()).toBe(0);
+      const top = (await sheet.boundingBox())?.y ?? 0;
+      await page.mouse.click(195, top / 2);
+      await sheet.waitFor({ state: 'detached' });
+      expect(await page.getByTestId(/^rule-delete-/).count()).toBe(rows);
     },
   );
 });

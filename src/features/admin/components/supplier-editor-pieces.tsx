@@ -269,5 +269,5 @@ function ConfirmSheet({
       </div>
     </div>
   );
-  return <SheetFrame title={title} body={body} footer={footer} maxHeightFactor={0.9} />;
+  return <SheetFrame title={title} body={body} footer={footer} maxHeightFactor={0.9} closeButton={false} />;
 }

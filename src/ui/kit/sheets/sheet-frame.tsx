@@ -26,6 +26,8 @@ export interface SheetFrameProps {
   readonly scrollRegionLabel?: string;
   /** Draws the pill at the top; default true. */
   readonly dragHandle?: boolean;
+  /** Draws the close button in the title bar; default true. A sheet that asks yes or no leaves it out. */
+  readonly closeButton?: boolean;
 }
 
 /** The frame of most bottom sheets: drag handle, title bar, body, footer and the bottom gap. */
@@ -39,6 +41,7 @@ export function SheetFrame({
   expand = false,
   scrollRegionLabel,
   dragHandle = true,
+  closeButton = true,
 }: SheetFrameProps) {
   const maybePop = useMaybePop();
   return (
@@ -48,7 +51,11 @@ export function SheetFrame({
       data-slot="sheet-frame"
     >
       {dragHandle && <SheetDragHandle />}
-      <SheetTitleBar title={title} subtitle={subtitle} onClose={onClose ?? maybePop} />
+      <SheetTitleBar
+        title={title}
+        subtitle={subtitle}
+        onClose={closeButton ? (onClose ?? maybePop) : undefined}
+      />
       {scrollRegionLabel === undefined ? (
         <div className={styles.body}>{body}</div>
       ) : (
@@ -71,7 +78,8 @@ export function SheetDragHandle() {
 export interface SheetTitleBarProps {
   readonly title: string;
   readonly subtitle?: string;
-  readonly onClose: () => void;
+  /** The close button's action; without it the bar has no close button. */
+  readonly onClose?: () => void;
 }
 
 /** One-line title, an optional two-line subtitle and the close button. */
@@ -86,15 +94,17 @@ export function SheetTitleBar({ title, subtitle, onClose }: SheetTitleBarProps) 
         </h2>
         {subtitle !== undefined && <p className={styles.subtitle}>{subtitle}</p>}
       </div>
-      <button
-        type="button"
-        className={styles.close}
-        aria-label={closeLabel}
-        title={closeLabel}
-        onClick={onClose}
-      >
-        <X size={20} aria-hidden="true" focusable="false" />
-      </button>
+      {onClose && (
+        <button
+          type="button"
+          className={styles.close}
+          aria-label={closeLabel}
+          title={closeLabel}
+          onClick={onClose}
+        >
+          <X size={20} aria-hidden="true" focusable="false" />
+        </button>
+      )}
     </div>
   );
 }
