@@ -5,8 +5,18 @@ import { useBrowser } from './support/browser';
 import { returningUser, useSeededLaunch } from './support/seeded-launch';
 
 const words = {
-  en: { adult: 'Adult', female: 'Female' },
-  fa: { adult: 'بزرگسال', female: 'زن' },
+  en: {
+    adult: 'Adult',
+    female: 'Female',
+    iran: 'Iran',
+    bothRequired: 'For international flights, Iranian passengers need both a passport and a national ID.',
+  },
+  fa: {
+    adult: 'بزرگسال',
+    female: 'زن',
+    iran: 'ایران',
+    bothRequired: 'در پروازهای خارجی، مسافران ایرانی به گذرنامه و کد ملی هر دو نیاز دارند.',
+  },
 } as const;
 
 describe('the booking confirmation, seen at phone size', () => {
@@ -36,6 +46,27 @@ describe('the booking confirmation, seen at phone size', () => {
           expect.arrayContaining([words[language].adult, words[language].female]),
         );
       }
+    },
+  );
+
+  it.each(['en', 'fa'] as const)(
+    'asks an Iranian passenger of a Tehran–Istanbul trip for a passport beside the national ID (%s)',
+    async (language) => {
+      const w = words[language];
+      const page = await launch({ prefs: returningUser(language) });
+      await signInByPassword(page, demo.traveller.email, language);
+      await searchRoundTrip(page, language, false);
+      await bookFirstResult(page, language);
+      const card = page.getByTestId('passenger-card-0');
+      await card.getByTestId('nationality-0').tap();
+      const sheet = page.getByRole('dialog');
+      await sheet.locator('input').fill('ir');
+      await sheet.getByText(w.iran, { exact: true }).tap();
+      await sheet.waitFor({ state: 'detached' });
+      await card.getByTestId('national-id-0').waitFor();
+      expect(await card.getByText(w.bothRequired, { exact: true }).count()).toBe(1);
+      expect(await card.getByTestId('passport-number-0').isVisible()).toBe(true);
+      expect(await card.getByTestId('passport-expiry-0').isVisible()).toBe(true);
     },
   );
 });

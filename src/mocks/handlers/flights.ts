@@ -157,7 +157,13 @@ function journey(leg: Leg, airline: string, random: () => number, directOnly: bo
     DepartureDateTime: localText(leg.day, departure),
     ArrivalDateTime: localText(leg.day, clock),
     JourneyDurationPerMinute: clock - departure,
-    TPA_Extensions: { stop: stops, AgencyCode: 'ZNV', IsCharter: random() < 0.15 },
+    TPA_Extensions: {
+      stop: stops,
+      AgencyCode: 'ZNV',
+      IsCharter: random() < 0.15,
+      // Like the back end: a journey that leaves Iran or ends outside it is foreign.
+      IsForeign: [from, to].some((code) => airportRow(code)?.countryCode !== 'IR'),
+    },
   };
 }
 
