@@ -155,7 +155,20 @@ export function UsersFilterButton({
 }
 
 /** The admin lists' next page on its way: a card-sized placeholder after the last row. */
-export function AdminNextPagePlaceholder() {
+/** The admin lists' looks of the paged footer: a card placeholder, a retry, and room below the last card. */
+export function adminNextPageLooks(failedLabel: string, retry: () => void) {
+  return {
+    loadingLook: <AdminNextPagePlaceholder />,
+    failedLook: (
+      <div style={{ padding: 16 }}>
+        <OutlinedButton label={failedLabel} onPressed={retry} />
+      </div>
+    ),
+    idleLook: <div style={{ height: 24 }} />,
+  };
+}
+
+function AdminNextPagePlaceholder() {
   return (
     <SkeletonShimmer>
       <div style={{ padding: 16 }}>

@@ -8,14 +8,14 @@ import { useCalendar, useL10n } from '../../../l10n';
 import { calendarChoiceProvider } from '../../../l10n/calendar/calendar-choice';
 import { clockProvider } from '../../../platform/providers';
 import { PullToRefresh, useNextPageWhenNearEnd } from '../../../ui/kit/behaviours';
-import { OutlinedButton, PagedListFooter } from '../../../ui/kit/buttons';
+import { PagedListFooter } from '../../../ui/kit/buttons';
 import { AccountTone, NoticeBanner } from '../../../ui/kit/feedback';
 import { DateRangeSearchBar, formatDayMonthYear } from '../../../ui/kit/fields';
 import { TitledPage } from '../../../ui/kit/frames';
 import { showAppDatePicker } from '../../../ui/kit/pickers';
 import styles from '../components/admin.module.css';
 import logStyles from '../components/admin-logs.module.css';
-import { AdminListSkeleton, AdminNextPagePlaceholder, EmptyStateNote } from '../components/admin-pieces';
+import { AdminListSkeleton, adminNextPageLooks, EmptyStateNote } from '../components/admin-pieces';
 import { errorLogFailureText } from '../components/error-log-details';
 import { ErrorLogTile } from '../components/error-log-tile';
 import { ErrorLogDateRange } from '../data/error-log';
@@ -132,16 +132,7 @@ export default function AdminErrorLogScreen() {
           <PagedListFooter
             loading={state.loadingMore}
             failed={state.loadMoreFailed}
-            loadingLook={<AdminNextPagePlaceholder />}
-            failedLook={
-              <div style={{ padding: 16 }}>
-                <OutlinedButton
-                  label={s.adminLoadMoreFailed}
-                  onPressed={() => void notifier.loadMore(true)}
-                />
-              </div>
-            }
-            idleLook={<div style={{ height: 24 }} />}
+            {...adminNextPageLooks(s.adminLoadMoreFailed, () => void notifier.loadMore(true))}
           />
         )}
       </div>

@@ -5,7 +5,7 @@ import { useNavigator, useRoute } from '../../../core/navigation';
 import { accessRightsProvider } from '../../../domain/access';
 import { useL10n } from '../../../l10n';
 import { PullToRefresh, useNextPageWhenNearEnd, useRowsInStages } from '../../../ui/kit/behaviours';
-import { OutlinedButton, PagedListFooter } from '../../../ui/kit/buttons';
+import { PagedListFooter } from '../../../ui/kit/buttons';
 import { AccountTone, NoticeBanner, showAppSnackBar } from '../../../ui/kit/feedback';
 import { TitledPage } from '../../../ui/kit/frames';
 import { showAppSheet } from '../../../ui/kit/sheets';
@@ -13,7 +13,7 @@ import { useAfterTap } from '../../../ui/motion';
 import styles from '../components/admin.module.css';
 import {
   AdminListSkeleton,
-  AdminNextPagePlaceholder,
+  adminNextPageLooks,
   EmptyStateNote,
   SearchBox,
   TagChip,
@@ -220,16 +220,7 @@ export default function AdminUsersScreen() {
           <PagedListFooter
             loading={state.loadingMore}
             failed={state.loadMoreFailed}
-            loadingLook={<AdminNextPagePlaceholder />}
-            failedLook={
-              <div style={{ padding: 16 }}>
-                <OutlinedButton
-                  label={s.adminLoadMoreFailed}
-                  onPressed={() => void notifier.loadMore(true)}
-                />
-              </div>
-            }
-            idleLook={<div style={{ height: 24 }} />}
+            {...adminNextPageLooks(s.adminLoadMoreFailed, () => void notifier.loadMore(true))}
           />
         )}
       </div>

@@ -238,6 +238,18 @@ const RowSlot = memo(function RowSlot({ index, slot, shown, row, showAccount, me
 });
 
 /** Placeholder cards of a ledger while it loads. */
+/** The ledger lists' looks of the paged footer: a placeholder row, and a retry in the error colour. */
+export function ledgerNextPageLooks(failedLabel: string, retry: () => void) {
+  return {
+    loadingLook: <ReportLoadingList count={1} />,
+    failedLook: (
+      <button type="button" className={styles.footerText} onClick={retry}>
+        {failedLabel}
+      </button>
+    ),
+  };
+}
+
 export function ReportLoadingList({ count }: { readonly count: number }) {
   return (
     <div className={styles.panel} data-testid="ledger-loading">

@@ -15,7 +15,7 @@ import {
 } from '../../wallet/components/fund-requests-card';
 import { pendingLedgerRequestsProvider } from '../../wallet/data/pending-ledger-requests';
 import { AccountDebtCard, BalancesCard } from '../components/account-cards';
-import { LedgerRows, ReportLoadingList } from '../components/ledger-list';
+import { LedgerRows, ledgerNextPageLooks, ReportLoadingList } from '../components/ledger-list';
 import { ledgerFailureText } from '../components/ledger-texts';
 import { ReportLoadFailedView } from '../components/report-filter-pieces';
 import { TransactionsFilterPanel } from '../components/transactions-filter-panel';
@@ -142,16 +142,7 @@ export function TransactionsView({ accountId }: TransactionsViewProps) {
           <PagedListFooter
             loading={state.loadingMore}
             failed={state.loadMoreFailed}
-            loadingLook={<ReportLoadingList count={1} />}
-            failedLook={
-              <button
-                type="button"
-                className={styles.footerText}
-                onClick={() => void notifier.loadMore(true)}
-              >
-                {s.ledgerLoadMoreFailed}
-              </button>
-            }
+            {...ledgerNextPageLooks(s.ledgerLoadMoreFailed, () => void notifier.loadMore(true))}
           />
         </div>
       </PullToRefresh>

@@ -10,7 +10,12 @@ import { EmptyStateView, ErrorText } from '../../../../ui/kit/feedback';
 import { ScreenIntro } from '../../../../ui/kit/frames';
 import { LedgerFailureReason } from '../../../payments';
 import { showTreasuryFilterSheet } from '../components/ledger-filter-sheet';
-import { LedgerRows, ReportFilterBar, ReportLoadingList } from '../components/ledger-list';
+import {
+  LedgerRows,
+  ledgerNextPageLooks,
+  ReportFilterBar,
+  ReportLoadingList,
+} from '../components/ledger-list';
 import { ledgerFailureText } from '../components/ledger-texts';
 import { ReportLoadFailedView } from '../components/report-filter-pieces';
 import styles from '../components/treasury.module.css';
@@ -93,16 +98,7 @@ export default function TreasuryReportScreen() {
           <PagedListFooter
             loading={state.loadingMore}
             failed={state.loadMoreFailed}
-            loadingLook={<ReportLoadingList count={1} />}
-            failedLook={
-              <button
-                type="button"
-                className={styles.footerText}
-                onClick={() => void notifier.loadMore(true)}
-              >
-                {s.ledgerLoadMoreFailed}
-              </button>
-            }
+            {...ledgerNextPageLooks(s.ledgerLoadMoreFailed, () => void notifier.loadMore(true))}
           />
         </div>
       </PullToRefresh>
