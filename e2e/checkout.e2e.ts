@@ -175,7 +175,7 @@ describe('checkout of a booked contract', () => {
     ['garantibbva', 'Garanti BBVA'],
     ['ziraat', 'Ziraat'],
   ] as const)(
-    'through %s the demo bank charges the contract’s exact amount, and once paid nothing asks for it again',
+    'through %s the demo bank charges exactly what the app announced, its fee included, and once paid nothing asks for it again',
     async (key, _name) => {
       const page = await launch({ prefs: returningUser('en', 'light'), colorScheme: 'light' });
       await signInByPassword(page, demo.traveller.email, 'en');
@@ -194,6 +194,12 @@ describe('checkout of a booked contract', () => {
         .locator(`[data-testid="checkout-gateway"]`)
         .getByText(key === 'ziraat' ? 'Ziraat' : 'Garanti')
         .waitFor();
+      // What the sheet says the bank will take, its fee included ("$553.50" → "553.50").
+      const announced = ((await page.getByTestId('payable-at-portal').textContent()) ?? '').replace(
+        /[^\d.]/g,
+        '',
+      );
+      expect(Number(announced)).toBeGreaterThanOrEqual(Number(due));
       await page.getByTestId('rules-read').tap();
       await page.getByTestId('confirm-and-pay').tap();
       await page.getByTestId('confirm-payment').tap();
@@ -208,7 +214,7 @@ describe('checkout of a booked contract', () => {
         await page.getByTestId('card-continue').tap();
       }
       await page.getByTestId('fake-bank-page').waitFor();
-      expect(await page.getByTestId('fake-bank-amount').textContent()).toBe(`Amount: ${Number(due)}`);
+      expect(await page.getByTestId('fake-bank-amount').textContent()).toBe(`Amount: ${Number(announced)}`);
       expect(await page.getByTestId('fake-bank-currency').textContent()).toBe('USD');
       await page.getByTestId('fake-bank-pay').tap();
 

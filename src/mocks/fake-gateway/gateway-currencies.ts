@@ -36,6 +36,15 @@ const perAccount = new Set(['garantibbva', 'ziraat']);
 const normalized = (key: string) => key.trim().toLowerCase();
 
 /** The currencies a gateway charges in; none for a gateway the double does not run. */
+/** Each gateway's fee in percent, as the gateway list gives it and the sign charges it. */
+export const gatewayFeePercents: Readonly<Record<string, number>> = {
+  parsian: 0,
+  hesabpay: 1,
+  creditcard: 2.5,
+  garantibbva: 0,
+  ziraat: 1.5,
+};
+
 export function gatewayCurrencies(key: string): readonly string[] {
   const gateway = normalized(key);
   const single = singleCurrency[gateway];

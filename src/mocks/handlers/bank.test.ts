@@ -47,33 +47,40 @@ let nextContractNo = 990_501;
 
 describe('the double’s gateways', () => {
   it.each([
-    // gateway, what its form carries for 150 USD
-    ['garantibbva', () => ({ txnamount: '15000', txncurrencycode: '840' })],
+    // gateway, its fee on 150 USD as the app announces it, what its form carries
+    ['garantibbva', 150, () => ({ txnamount: '15000', txncurrencycode: '840' })],
     // The order Ziraat returns is the contract the app waits for.
-    ['ziraat', (contractNo: number) => ({ amount: '150', currency: '840', oid: String(contractNo) })],
-    ['creditcard', () => ({})],
-  ] as const)('charges a 150 USD contract through %s in dollars, exactly', async (key, form) => {
-    const api = client();
-    const contractNo = nextContractNo++;
-    demoBookedContracts.set(contractNo, {
-      contractNo,
-      accountId: 1002,
-      amount: 150,
-      reference: 'ZV50',
-      expiresAtMs: Date.now() + 60_000,
-      body: {},
-    });
-    const row = await gatewayRow(api, key, 'USD');
-    const sign = await api.get('/bank/sign', {
-      params: { ContractNo: contractNo, BankName: key, Wallet: false, Credit: false, BankId: row.Id },
-    });
-    expect(sign.data.Items).toMatchObject(form(contractNo));
-    const issued = Object.values(bankRecords((records) => records.issued)).find(
-      (payment) => payment.contractNo === contractNo,
-    );
-    expect(issued).toMatchObject({ amount: 150, currency: 'USD' });
-    demoBookedContracts.delete(contractNo);
-  });
+    [
+      'ziraat',
+      152.25,
+      (contractNo: number) => ({ amount: '152.25', currency: '840', oid: String(contractNo) }),
+    ],
+    ['creditcard', 153.75, () => ({})],
+  ] as const)(
+    'charges a 150 USD contract through %s in dollars with its fee, exactly (%s)',
+    async (key, charged, form) => {
+      const api = client();
+      const contractNo = nextContractNo++;
+      demoBookedContracts.set(contractNo, {
+        contractNo,
+        accountId: 1002,
+        amount: 150,
+        reference: 'ZV50',
+        expiresAtMs: Date.now() + 60_000,
+        body: {},
+      });
+      const row = await gatewayRow(api, key, 'USD');
+      const sign = await api.get('/bank/sign', {
+        params: { ContractNo: contractNo, BankName: key, Wallet: false, Credit: false, BankId: row.Id },
+      });
+      expect(sign.data.Items).toMatchObject(form(contractNo));
+      const issued = Object.values(bankRecords((records) => records.issued)).find(
+        (payment) => payment.contractNo === contractNo,
+      );
+      expect(issued).toMatchObject({ amount: charged, currency: 'USD' });
+      demoBookedContracts.delete(contractNo);
+    },
+  );
 
   it.each([
     ['garantibbva', { txnamount: '5075', txncurrencycode: '840' }, 'Amount'],

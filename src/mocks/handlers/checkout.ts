@@ -4,7 +4,7 @@ import { Decimal } from '../../core/models/decimal';
 import { forcedFailure, mockControl, scenario } from '../control';
 import { envelope } from '../envelope';
 import { creditedOf } from '../fake-gateway/bank-records';
-import { signCurrency } from '../fake-gateway/gateway-currencies';
+import { gatewayFeePercents, signCurrency } from '../fake-gateway/gateway-currencies';
 import { SessionMap } from '../session-map';
 import { type DemoBookedContract, demoBookedContracts } from './booking';
 import { requestAccount } from './session';
@@ -167,7 +167,7 @@ function scenarioWallet(): { currency: string; amount: number } | null {
 /**
  * What the bank is to charge for a booked contract, as the back end works it out at the sign: the
  * contract's amount in the gateway's currency (for the Turkish banks the currency of the account
- * the sign names, else the contract's own), less the wallet the payer chose. 0 (left to the
+ * the sign names, else the contract's own), less the wallet the payer chose, plus the gateway's fee on it. 0 (left to the
  * confirmation) when the double cannot tell: a contract not booked here, a gateway it does not
  * run, or balances other than the wallet of `checkoutWallet`.
  */
@@ -190,7 +190,10 @@ export function demoTicketCharge(params: URLSearchParams): number {
     if (wallet?.currency !== currency) return 0;
     drawn = wallet.amount;
   }
-  return Math.max(0, Decimal.of(booked.amount).times(rate).minus(drawn).round(2).toNumber());
+  // The gateway's fee on what is left, as the app announces it before the bank.
+  const left = Decimal.of(booked.amount).times(rate).minus(drawn);
+  const fee = Decimal.of(gatewayFeePercents[(params.get('BankName') ?? '').trim().toLowerCase()] ?? 0);
+  return Math.max(0, left.plus(left.times(fee).dividedBy(100)).round(2).toNumber());
 }
 
 interface DemoSettlement {

@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { apiBaseUrl } from '../../core/config/build-settings';
 import { forcedFailure, scenario } from '../control';
 import { envelope } from '../envelope';
-import { gatewayIdFor } from '../fake-gateway/gateway-currencies';
+import { gatewayFeePercents, gatewayIdFor } from '../fake-gateway/gateway-currencies';
 import { type DemoAccount, requestAccount } from './session';
 
 /**
@@ -70,12 +70,14 @@ function pageOrigin(): string {
 function gatewayRows(currency: string): Record<string, unknown>[] {
   const page = (key: string) => `${pageOrigin()}/fake-bank/${key}`;
   const id = (key: string) => gatewayIdFor(key, currency);
+  const fee = (key: string) => gatewayFeePercents[key] ?? 0;
   const rows: Record<string, unknown>[] = [
-    { Name: 'parsian', Url: page('parsian'), Id: id('parsian'), Fee: 0 },
-    { Name: 'hesabpay', Url: page('hesabpay'), Id: id('hesabpay'), Fee: '1' },
-    { Name: 'creditcard', Url: page('creditcard'), Id: id('creditcard'), Fee: 2.5 },
-    { Name: 'garantibbva', Url: page('garantibbva'), Id: id('garantibbva'), Fee: 0 },
-    { Name: 'ziraat', Url: page('ziraat'), Id: id('ziraat'), Fee: 1.5 },
+    { Name: 'parsian', Url: page('parsian'), Id: id('parsian'), Fee: fee('parsian') },
+    // The service writes some numbers as text.
+    { Name: 'hesabpay', Url: page('hesabpay'), Id: id('hesabpay'), Fee: String(fee('hesabpay')) },
+    { Name: 'creditcard', Url: page('creditcard'), Id: id('creditcard'), Fee: fee('creditcard') },
+    { Name: 'garantibbva', Url: page('garantibbva'), Id: id('garantibbva'), Fee: fee('garantibbva') },
+    { Name: 'ziraat', Url: page('ziraat'), Id: id('ziraat'), Fee: fee('ziraat') },
     // Known to the back end, not to the app: never offered.
     { Name: 'mellat', Url: page('mellat'), Id: 6 },
   ];
