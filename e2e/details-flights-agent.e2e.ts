@@ -407,9 +407,10 @@ describe('notification list', () => {
           });
         expect(lines[0]).toMatch(/0px -1px 0px/);
         expect(lines.slice(1)).toEqual(['0px', '0px']);
+        // The muted colour in its tone for fills, which keeps 4.5:1 on an unread row's tint.
         const muted = await page.evaluate(() => {
           const probe = document.createElement('span');
-          probe.style.color = 'var(--color-muted-foreground)';
+          probe.style.color = 'var(--color-muted-foreground-on-fill)';
           document.body.append(probe);
           const colour = getComputedStyle(probe).color;
           probe.remove();
