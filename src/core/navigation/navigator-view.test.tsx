@@ -406,6 +406,15 @@ describe('NavigatorView focus', () => {
     await waitFor(() => expect(opener).toHaveFocus());
   });
 
+  it('leaves focus on a field of a popup that focused itself as it opened', () => {
+    const { navigator } = richSetup();
+    act(() => {
+      // biome-ignore lint/a11y/noAutofocus: the case under test
+      void navigator.showSheet(() => <input aria-label="Type to search" autoFocus />, { label: 'Picker' });
+    });
+    expect(screen.getByRole('textbox', { name: 'Type to search' })).toHaveFocus();
+  });
+
   it('keeps Tab and Shift+Tab inside the top popup', async () => {
     const { navigator, user } = richSetup();
     act(() => {

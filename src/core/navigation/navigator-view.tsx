@@ -187,8 +187,10 @@ export function NavigatorView({ fallback = null, wrapPage, onPushPending }: Navi
       focusLater.current = undefined;
       const topWasThere = before.some((entry) => entry.id === top.id);
       if (!topWasThere && top.isPopup) {
-        // At once: a key pressed as it opens is the popup's (Escape closes it).
-        focusEntry(root.current, top);
+        // At once: a key pressed as it opens is the popup's (Escape closes it). A field of the popup
+        // that focused itself as it mounted (autoFocus) keeps it.
+        const surface = elementOf(root.current, top.id);
+        if (!surface?.contains(document.activeElement)) focusEntry(root.current, top);
       } else if (!topWasThere) {
         // A pushed page once its first frame is drawn: moving focus makes the browser work out the
         // new page's styles and layout there and then, in the frame of the tap that opened it. The
