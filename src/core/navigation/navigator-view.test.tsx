@@ -409,7 +409,6 @@ describe('NavigatorView focus', () => {
   it('leaves focus on a field of a popup that focused itself as it opened', () => {
     const { navigator } = richSetup();
     act(() => {
-      // biome-ignore lint/a11y/noAutofocus: the case under test
       void navigator.showSheet(() => <input aria-label="Type to search" autoFocus />, { label: 'Picker' });
     });
     expect(screen.getByRole('textbox', { name: 'Type to search' })).toHaveFocus();
