@@ -1,3 +1,4 @@
+import { Search } from 'lucide-react';
 import { useState } from 'react';
 import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
 import { useL10n } from '../../../../l10n';
@@ -158,14 +159,17 @@ export function TransferChatSheet({ chatId, ended, onTransferred, onClose }: Tra
                 <>
                   <label className={styles.field}>
                     {strings.deskTargetAgent}
-                    <input
-                      className={styles.input}
-                      type="search"
-                      value={search}
-                      disabled={!enabled}
-                      placeholder={strings.deskSearchByNameEmail}
-                      onChange={(event) => setSearch(event.target.value)}
-                    />
+                    <span className={styles.searchBox}>
+                      <Search size={18} aria-hidden="true" />
+                      <input
+                        className={styles.input}
+                        type="search"
+                        value={search}
+                        disabled={!enabled}
+                        placeholder={strings.deskSearchByNameEmail}
+                        onChange={(event) => setSearch(event.target.value)}
+                      />
+                    </span>
                   </label>
                   {query.length >= 2 && <AgentSearch query={query} onPick={setAgentId} />}
                 </>

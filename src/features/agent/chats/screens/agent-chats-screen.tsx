@@ -1,4 +1,4 @@
-import { CircleAlert, RefreshCw } from 'lucide-react';
+import { CircleAlert, RefreshCw, Search } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { family, provider, useIsMounted, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
@@ -149,16 +149,19 @@ export function AgentChatsScreen(props: AgentChatsScreenProps) {
           <p className={styles.intro}>{intro}</p>
           <label className={styles.field}>
             {strings.deskSearchChats}
-            <input
-              className={styles.input}
-              type="search"
-              value={searchText}
-              placeholder={strings.deskSearchChatsHint}
-              onChange={(event) => {
-                setSearchText(event.target.value);
-                setAutoLoadStopped(false);
-              }}
-            />
+            <span className={styles.searchBox}>
+              <Search size={18} aria-hidden="true" />
+              <input
+                className={styles.input}
+                type="search"
+                value={searchText}
+                placeholder={strings.deskSearchChatsHint}
+                onChange={(event) => {
+                  setSearchText(event.target.value);
+                  setAutoLoadStopped(false);
+                }}
+              />
+            </span>
           </label>
           {queueMode ? (
             <label className={styles.field}>
