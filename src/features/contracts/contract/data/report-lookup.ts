@@ -16,7 +16,11 @@ export async function fetchReportLookup(
   return response.data;
 }
 
-const trimmedText = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+/** A trimmed text; the user service's "--" stands for a value it has none of, as in the account reader. */
+const trimmedText = (value: unknown): string => {
+  const text = typeof value === 'string' ? value.trim() : '';
+  return text === '--' ? '' : text;
+};
 
 /** A row of the party search, or null without a usable id. */
 export function parseReportLookupItem(kind: ReportLookupKind, row: JsonRecord): ReportLookupItem | null {

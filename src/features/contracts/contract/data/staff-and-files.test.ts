@@ -165,6 +165,17 @@ describe('party rows', () => {
     ['buyer', { Id: 4, DefaultUsername: 'same' }, [4, 'same', '']],
     ['buyer', { Id: 5 }, [5, '5', '']],
     ['company', { Id: 6, Name: 'Co', CompanyEmail: 'co@x' }, [6, 'Co', 'co@x']],
+    // The user service writes "--" for a name it has none of.
+    [
+      'buyer',
+      { Id: 7, Name: '', Family: '--', CompanyName: 'Kabul Star', DefaultUsername: 'ks' },
+      [7, 'Kabul Star', 'ks'],
+    ],
+    [
+      'registrant',
+      { Id: 8, Name: 'Omid', Family: '--', DefaultUsername: '--', Email: 'o@x' },
+      [8, 'Omid', 'o@x'],
+    ],
   ] as const)('a %s row %j', (kind, row, expected) => {
     const item = parseReportLookupItem(kind, row);
     expect([item?.id, item?.title, item?.subtitle]).toEqual(expected);
