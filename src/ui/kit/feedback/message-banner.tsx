@@ -1,5 +1,6 @@
 import { CircleAlert, CircleCheck, Info, type LucideIcon, TriangleAlert } from 'lucide-react';
 import type { CSSProperties } from 'react';
+import { estimateDirection } from '../../../l10n';
 import { colorToCss, useAppTheme, withOpacity } from '../../theme';
 import { BannerColors } from './banner-colors';
 import styles from './message-banner.module.css';
@@ -39,7 +40,10 @@ export function MessageBanner({ tone, message, floating = false }: MessageBanner
       style={style}
     >
       <Icon className={styles.icon} aria-hidden="true" />
-      <p className={styles.message}>{message}</p>
+      {/* A server's message may be in another script than the UI: it keeps its own reading order. */}
+      <p className={styles.message} dir={estimateDirection(message)}>
+        {message}
+      </p>
     </div>
   );
 }
