@@ -18,7 +18,8 @@ const recent = new RecentFlightSearch({
 describe('a recent search card', () => {
   it.each([
     ['en', 'Somewhere → DXB', 'Somewhere – Dubai, Sat 7 Mar · 3 travelers'],
-    ['fa', 'Somewhere ← DXB', null],
+    // Right-to-left marks hold the two ends in reading order around the arrow.
+    ['fa', 'Somewhere\u200f ← \u200fDXB', null],
   ] as const)('in %s', (language, route, label) => {
     const { container } = searchTestBed();
     renderSearchPages(container, { '/': <RecentSearchCard search={recent} onTap={() => {}} /> }, language);

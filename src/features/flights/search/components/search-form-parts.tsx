@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { formatSearchDate } from '../../../../domain/travel/flight-helpers';
+import { routeArrowText } from '../../../../domain/travel/journey-texts';
 import { useCalendar } from '../../../../l10n/react/calendar-scope';
 import { useL10n } from '../../../../l10n/react/localization-scope';
 import type { RecentFlightSearch } from '../data/search-form';
@@ -114,7 +115,8 @@ export function RecentSearchCard({ search, onTap, testId }: RecentSearchCardProp
   const strings = useL10n();
   const calendar = useCalendar();
   const rtl = strings.localeName === 'fa' || strings.localeName === 'ar';
-  const route = `${airportCodeOrLabel(search.from)} ${rtl ? '←' : '→'} ${airportCodeOrLabel(search.to)}`;
+  // Right-to-left marks around the arrow keep the Latin codes from reading as one left-to-right run.
+  const route = routeArrowText([airportCodeOrLabel(search.from), airportCodeOrLabel(search.to)], rtl);
   const names = `${nameOf(search.from)} – ${nameOf(search.to)}`;
   const when = `${formatSearchDate(search.date, calendar, strings.localeName)} · ${strings.travellerCount({ count: search.travellers.total })}`;
   return (
