@@ -63,8 +63,10 @@ export function IllustratedBackground() {
       aria-hidden="true"
     >
       <svg width={width} height={height} className={styles.layer} aria-hidden="true">
-        {illustratedBackgroundLayers(width, height).map((shape) => (
-          <SoftEllipse key={`${shape.cx}-${shape.cy}`} shape={shape} />
+        {/* By place in the fixed list: before the first layout every shape sits at 0, 0. */}
+        {illustratedBackgroundLayers(width, height).map((shape, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list is constant, its order never changes
+          <SoftEllipse key={index} shape={shape} />
         ))}
       </svg>
     </div>
