@@ -5,8 +5,26 @@ import { useBrowser } from './support/browser';
 import { returningUser, useSeededLaunch } from './support/seeded-launch';
 
 const words = {
-  en: { tickets: 'Support tickets', rate: 'Rate your support experience', star: 'out of 5 stars' },
-  fa: { tickets: 'تیکت‌های پشتیبانی', rate: 'به تجربه پشتیبانی امتیاز دهید', star: 'از 5 ستاره' },
+  en: {
+    tickets: 'Support tickets',
+    rate: 'Rate your support experience',
+    star: 'out of 5 stars',
+    contracts: 'Contracts',
+    completed: 'Completed',
+    support: 'Support',
+    form: 'Submit your request',
+    contractId: 'Contract ID',
+  },
+  fa: {
+    tickets: 'تیکت‌های پشتیبانی',
+    rate: 'به تجربه پشتیبانی امتیاز دهید',
+    star: 'از 5 ستاره',
+    contracts: 'قراردادها',
+    completed: 'تکمیل شده',
+    support: 'پشتیبانی',
+    form: 'درخواست خود را ثبت کنید',
+    contractId: 'شناسه قرارداد',
+  },
 } as const;
 type Language = keyof typeof words;
 
@@ -62,6 +80,50 @@ describe('support sweep', () => {
       // The row stands at the start edge of the panel: the left in English, the right in Persian.
       if (language === 'en') expect(places.first.left - places.innerLeft).toBeLessThan(12);
       else expect(places.innerRight - places.last.right).toBeLessThan(12);
+    },
+  );
+
+  it.each(['en', 'fa'] as const)(
+    'the new ticket form shows the contract id at the reading start, under its label (%s)',
+    async (language: Language) => {
+      const w = words[language];
+      const page = await launch({ prefs: returningUser(language) });
+      await signInByPassword(page, demo.traveller.email, language);
+      await page.getByRole('navigation').getByRole('button', { name: w.contracts }).tap();
+      await waitForRoute(page, '/trips');
+      const card = page.getByTestId('contract-card').filter({ hasText: w.completed }).first();
+      await card.getByTestId('contract-route').first().tap();
+      await waitForRoute(page, '/trips/detail');
+      await page.getByRole('button', { name: w.support, exact: true }).tap();
+      const form = page.getByRole('dialog', { name: w.form });
+      await form.getByText(w.contractId, { exact: true }).waitFor();
+
+      const places = await form.evaluate((sheet, label) => {
+        const caption = [...sheet.querySelectorAll('span')].find((s) => s.textContent === label);
+        const field = caption?.parentElement?.querySelector('output');
+        if (!caption || !field) return null;
+        const range = document.createRange();
+        range.selectNodeContents(field);
+        const text = range.getBoundingClientRect();
+        const style = getComputedStyle(field);
+        const box = field.getBoundingClientRect();
+        return {
+          value: field.textContent ?? '',
+          caption: caption.getBoundingClientRect(),
+          text: { left: text.left, right: text.right },
+          innerLeft: box.left + Number.parseFloat(style.paddingLeft),
+          innerRight: box.right - Number.parseFloat(style.paddingRight),
+        };
+      }, w.contractId);
+      expect(places?.value).toMatch(/^\d+$/);
+      if (!places) throw new Error('no contract field');
+      if (language === 'en') {
+        expect(places.text.left - places.innerLeft).toBeLessThan(2);
+        expect(Math.abs(places.text.left - places.caption.left)).toBeLessThan(16);
+      } else {
+        expect(places.innerRight - places.text.right).toBeLessThan(2);
+        expect(Math.abs(places.text.right - places.caption.right)).toBeLessThan(16);
+      }
     },
   );
 });

@@ -146,8 +146,9 @@ export function NewTicketForm({ contract, serial, sheet }: NewTicketFormProps) {
       />
       <div className={styles.field}>
         <span className={styles.fieldLabel}>{strings.newTicketContractId}</span>
-        <output className={styles.readOnly} dir="ltr">
-          {contract}
+        <output className={styles.readOnly}>
+          {/* The id reads left to right but stands at the reading start, as the fields around it. */}
+          <bdi dir="ltr">{contract}</bdi>
         </output>
       </div>
       <div className={styles.field}>
