@@ -57,6 +57,23 @@ describe('the demo search answer', () => {
     );
     expect(new Set(airlines)).toEqual(new Set(['TK']));
   });
+
+  it('gives each flight the wait before the next one as its connection, and the last flight none', () => {
+    type Segment = { DepartureDateTime: string; ArrivalDateTime: string; ConnectionTimePerMinute: number };
+    const answer = demoSearchAnswer(body()) as {
+      Items: { OriginDestinationInformation: { OriginDestinationOption: { FlightSegment: Segment[] }[] } }[];
+    };
+    const minutes = (text: string) => Date.parse(`${text}Z`) / 60_000;
+    const journeys = answer.Items.flatMap((item) => item.OriginDestinationInformation.OriginDestinationOption);
+    expect(journeys.some((j) => j.FlightSegment.length > 1)).toBe(true);
+    for (const { FlightSegment: segments } of journeys) {
+      const waits = segments.map((segment, i) => {
+        const next = segments[i + 1];
+        return next ? minutes(next.DepartureDateTime) - minutes(segment.ArrivalDateTime) : 0;
+      });
+      expect(segments.map((s) => s.ConnectionTimePerMinute)).toEqual(waits);
+    }
+  });
 });
 
 describe('the demo search answer as a streamed text', () => {

@@ -118,10 +118,13 @@ function journey(leg: Leg, airline: string, random: () => number, directOnly: bo
   const points = stops === 0 ? [from, to] : [from, pick(random, hubs), to];
   let clock = 300 + Math.floor(random() * 60) * 15;
   const departure = clock;
-  const segments = points.slice(1).map((arrivalCode, i) => {
+  // A flight's connection is the wait after it, before the next flight, as the engine counts it.
+  const waits: number[] = [];
+  const drawn = points.slice(1).map((arrivalCode, i) => {
     const flightMinutes = 70 + Math.floor(random() * 24) * 10;
-    const connection = i > 0 ? 60 + Math.floor(random() * 12) * 15 : 0;
-    clock += connection;
+    const wait = i > 0 ? 60 + Math.floor(random() * 12) * 15 : 0;
+    if (i > 0) waits.push(wait);
+    clock += wait;
     const start = clock;
     clock += flightMinutes;
     return {
@@ -135,7 +138,7 @@ function journey(leg: Leg, airline: string, random: () => number, directOnly: bo
       MarketingCabin: { BaggageAllowance: pick(random, baggageAllowances) },
       Equipment: { AirEquipType: pick(random, ['Airbus A320', 'Boeing 737', 'Airbus A330', 'Boeing 777']) },
       JourneyDurationPerMinute: flightMinutes,
-      ConnectionTimePerMinute: connection,
+      ConnectionTimePerMinute: 0,
       SeatsRemaining: 1 + Math.floor(random() * 9),
       ResBookDesigCode: pick(random, ['Y', 'M', 'B']),
       // Names as the real back end sends them beside the codes: the airline's Persian name and the cities.
@@ -150,6 +153,7 @@ function journey(leg: Leg, airline: string, random: () => number, directOnly: bo
       FreeBaggages: [{ PassengerType: 'ADT', Quantity: pick(random, [20, 30, 2]), UnitOfMeasure: 'KG' }],
     };
   });
+  const segments = drawn.map((segment, i) => ({ ...segment, ConnectionTimePerMinute: waits[i] ?? 0 }));
   return {
     FlightSegment: segments,
     OriginLocation: from,
