@@ -64,7 +64,9 @@ describe('the demo search answer', () => {
       Items: { OriginDestinationInformation: { OriginDestinationOption: { FlightSegment: Segment[] }[] } }[];
     };
     const minutes = (text: string) => Date.parse(`${text}Z`) / 60_000;
-    const journeys = answer.Items.flatMap((item) => item.OriginDestinationInformation.OriginDestinationOption);
+    const journeys = answer.Items.flatMap(
+      (item) => item.OriginDestinationInformation.OriginDestinationOption,
+    );
     expect(journeys.some((j) => j.FlightSegment.length > 1)).toBe(true);
     for (const { FlightSegment: segments } of journeys) {
       const waits = segments.map((segment, i) => {
