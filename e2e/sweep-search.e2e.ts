@@ -73,4 +73,37 @@ describe('the flight search form on the home screen, seen at phone size', () => 
       }
     },
   );
+
+  it.each(['en', 'fa'] as const)(
+    'fills the search progress bar as far as its percentage from the start edge, also with motion reduced (%s)',
+    async (language) => {
+      const page = await launch({ prefs: returningUser(language), path: '/?scenario.searchDelay=30000' });
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await signInByPassword(page, demo.traveller.email, language);
+      const t = bookingTexts[language];
+      await page.getByTestId('home-search').waitFor();
+      await pickAirport(page, page.getByTestId('route-origin'), t.origin, 'tehr', 'IKA');
+      await pickAirport(page, page.getByTestId('route-destination'), t.destination, 'ista', 'IST*');
+      await pickDay(page, page.getByTestId('leg-0-departure'), 3, true);
+      await page.getByTestId('home-search').tap();
+      const fill = page.getByTestId('progress-bar-fill');
+      // The climb is frame by frame; once it is well under way the drawn fill must keep up with it.
+      await page.waitForFunction(() => {
+        const rect = document.querySelector('[data-testid="progress-bar-fill"]');
+        return Number(rect?.getAttribute('width') ?? 0) > 40;
+      });
+      const { drawn, meant, bar } = await fill.evaluate((rect) => {
+        const svg = rect.closest('svg') as SVGSVGElement;
+        const box = rect.getBoundingClientRect();
+        return {
+          drawn: { left: box.left, right: box.right, width: box.width },
+          meant: Number(rect.getAttribute('width')),
+          bar: svg.getBoundingClientRect(),
+        };
+      });
+      expect(drawn.width).toBeGreaterThan(meant - 3);
+      if (language === 'fa') expect(drawn.right).toBeCloseTo(bar.right, 0);
+      else expect(drawn.left).toBeCloseTo(bar.left, 0);
+    },
+  );
 });
