@@ -1,5 +1,5 @@
 import { ChevronDown, ChevronUp } from 'lucide-react';
-import { type PointerEvent, useLayoutEffect, useRef, useState } from 'react';
+import { type PointerEvent, type TouchEvent, useLayoutEffect, useRef, useState } from 'react';
 import type { CalendarDay } from '../../../core/models/date-time';
 import type { Navigator } from '../../../core/navigation';
 import { CalendarSystem, useL10n } from '../../../l10n';
@@ -52,6 +52,17 @@ export interface AppDatePickerDialogProps extends AppDatePickerRequest {
 type PickerMode = 'days' | 'years';
 
 const dismissDragPx = 24;
+// Pointer ids are never negative, so a finger's pull cannot be mistaken for a pointer's.
+const touchPull = -1;
+
+/** The body, and every scrolling box between it and the pressed element, stand at their tops. */
+function scrolledToTop(target: EventTarget, body: HTMLElement | null): boolean {
+  for (let el = target instanceof Element ? target : null; el !== null; el = el.parentElement) {
+    if (el.scrollTop > 0) return false;
+    if (el === body) return true;
+  }
+  return body === null || body.scrollTop <= 0;
+}
 // Room the body has when it cannot be measured: the content column less its insets.
 const fallbackBodyWidth = 480 - 48;
 
@@ -109,17 +120,39 @@ export function AppDatePickerDialog({
     setMode('days');
   };
 
+  // A pull down past the top closes the picker. A finger's pull is followed by its touch events:
+  // the browser takes a touch on a scrolling box for itself and cancels its pointer events.
   const drag = useRef<{ id: number; y: number } | null>(null);
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    drag.current = event.currentTarget.scrollTop <= 0 ? { id: event.pointerId, y: event.clientY } : null;
+  const pullFrom = (target: EventTarget, y: number, id: number) => {
+    drag.current = scrolledToTop(target, body.current) ? { id, y } : null;
   };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+  const pullTo = (target: EventTarget, y: number, id: number) => {
     const start = drag.current;
-    if (!start || start.id !== event.pointerId) return;
-    if (event.currentTarget.scrollTop <= 0 && event.clientY - start.y > dismissDragPx) {
+    if (!start || start.id !== id) return;
+    // Content still scrolling back up is no pull yet: the pull counts from where its top came in.
+    if (!scrolledToTop(target, body.current)) {
+      drag.current = { id, y };
+      return;
+    }
+    if (y - start.y > dismissDragPx) {
       drag.current = null;
       onDismiss();
     }
+  };
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.pointerType !== 'touch') pullFrom(event.target, event.clientY, event.pointerId);
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.pointerType !== 'touch') pullTo(event.target, event.clientY, event.pointerId);
+  };
+  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
+    const touch = event.touches[0];
+    if (event.touches.length === 1 && touch) pullFrom(event.target, touch.clientY, touchPull);
+    else drag.current = null;
+  };
+  const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
+    const touch = event.touches[0];
+    if (event.touches.length === 1 && touch) pullTo(event.target, touch.clientY, touchPull);
   };
 
   const month = calendarMonthOf(shownMonth, calendar);
@@ -137,6 +170,11 @@ export function AppDatePickerDialog({
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={() => {
+          drag.current = null;
+        }}
+        onTouchStart={onTouchStart}
+        onTouchMove={onTouchMove}
+        onTouchEnd={() => {
           drag.current = null;
         }}
       >
