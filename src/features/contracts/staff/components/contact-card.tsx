@@ -77,6 +77,7 @@ export function ContactCard({ index, contact, onEditMobile, onEditEmail, onDelet
         <TextButton
           label={s.commonDelete}
           icon={<Trash2 size={16} aria-hidden="true" />}
+          width="content"
           onPressed={onDelete}
         />
       </div>
