@@ -1,12 +1,28 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demo, signInByPassword, waitForRoute } from './support/app-flows';
 import { useBrowser } from './support/browser';
 import { returningUser, useSeededLaunch } from './support/seeded-launch';
 
 const words = {
-  en: { tab: 'Contracts', completed: 'Completed', more: 'More actions', details: 'Purchase details' },
-  fa: { tab: 'قراردادها', completed: 'تکمیل شده', more: 'گزینه‌های بیشتر', details: 'جزئیات خرید' },
+  en: {
+    tab: 'Contracts',
+    completed: 'Completed',
+    more: 'More actions',
+    details: 'Purchase details',
+    addContract: 'Add Contract',
+    myself: 'Myself',
+    float: 'Float flight',
+  },
+  fa: {
+    tab: 'قراردادها',
+    completed: 'تکمیل شده',
+    more: 'گزینه‌های بیشتر',
+    details: 'جزئیات خرید',
+    addContract: 'ثبت قرارداد',
+    myself: 'خودم',
+    float: 'پرواز دستی',
+  },
 } as const;
 
 /** Where the first and the last character of an element's text are drawn, from the left. */
@@ -26,6 +42,62 @@ function edges(page: Page, text: string) {
       return { first, last: range.getBoundingClientRect().left };
     });
 }
+
+/** The left edges of where two codes are drawn inside an element's text. */
+function codeLefts(element: Locator, codes: readonly [string, string]) {
+  return element.evaluate((box, codes) => {
+    const text = box.textContent ?? '';
+    const node = document.createTreeWalker(box, NodeFilter.SHOW_TEXT).nextNode() as Text;
+    return codes.map((code) => {
+      const range = document.createRange();
+      const at = node.data.indexOf(code);
+      if (at < 0) throw new Error(`${code} not in ${text}`);
+      range.setStart(node, at);
+      range.setEnd(node, at + code.length);
+      return range.getBoundingClientRect().left;
+    });
+  }, codes);
+}
+
+async function lookUp(page: Page, field: Locator, query: string): Promise<void> {
+  await field.tap();
+  const sheet = page.getByRole('dialog').last();
+  await sheet.getByTestId('lookup-search').fill(query);
+  await sheet
+    .getByText(new RegExp(`^${query} · `))
+    .first()
+    .tap();
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+}
+
+describe('manual contract entry, seen at phone size', () => {
+  const browser = useBrowser();
+  const launch = useSeededLaunch(browser);
+
+  it.each(['en', 'fa'] as const)(
+    "a segment's codes stand in the order of its route card's codes (%s)",
+    async (language) => {
+      const w = words[language];
+      const page = await launch({ prefs: returningUser(language), path: '/?scenario.automation=on' });
+      await signInByPassword(page, demo.counter.email, language);
+      await page.getByText(w.addContract, { exact: true }).first().tap();
+      await waitForRoute(page, '/contract-entry');
+      await page.getByRole('radio', { name: w.myself }).tap();
+      await page.getByTestId('buyer-continue').tap();
+      await page.getByRole('tab', { name: w.float }).tap();
+      const route = page.getByTestId('route-card-1');
+      const tile = route.getByTestId('segment-tile-1');
+      await lookUp(page, tile.getByTestId('segment-origin'), 'IKA');
+      await lookUp(page, tile.getByTestId('segment-destination'), 'IST');
+      const codes = ['IKA', 'IST'] as const;
+      const [cardFrom, cardTo] = await codeLefts(route.locator('bdi').first(), codes);
+      const [tileFrom, tileTo] = await codeLefts(tile.locator('bdi').first(), codes);
+      // Both read in travel order from the start side: left to right in English, right to left in Persian.
+      expect(cardFrom < cardTo).toBe(language === 'en');
+      expect(tileFrom < tileTo).toBe(language === 'en');
+    },
+  );
+});
 
 describe('purchase sheets, seen at phone size', () => {
   const browser = useBrowser();

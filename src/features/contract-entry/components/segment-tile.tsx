@@ -2,7 +2,7 @@ import { ArrowLeftRight, Check, ChevronDown, ChevronUp, Clock, Luggage } from 'l
 import { useState } from 'react';
 import { useRead } from '../../../core/container';
 import { useNavigator } from '../../../core/navigation';
-import { type AppLocalizations, formatDateByCalendar, useL10n } from '../../../l10n';
+import { type AppLocalizations, formatDateByCalendar, textDirection, useL10n } from '../../../l10n';
 import {
   CharacterFilterFormatter,
   DigitsOnlyFormatter,
@@ -26,6 +26,7 @@ import {
   type FloatAirport,
   type FloatFlightInput,
   isSegmentComplete,
+  routeCodesText,
   segmentDurationMinutes,
 } from '../data/float-models';
 import { floatFlightRepositoryProvider } from '../data/float-repository';
@@ -287,7 +288,9 @@ export function FloatSegmentTile(props: SegmentTileProps) {
   const { value, number } = props;
   const complete = isSegmentComplete(value);
   const [expanded, setExpanded] = useState(!complete);
-  const codes = [value.origin?.code, value.destination?.code].filter((c) => c !== undefined).join(' → ');
+  // Written as its route card writes the route, so both read the same way in a right-to-left language.
+  const rtl = textDirection(s.localeName) === 'rtl';
+  const codes = routeCodesText([value], rtl);
   const duration = segmentDurationMinutes(value);
   const times =
     value.departureTime === ''
@@ -342,7 +345,7 @@ export function FloatSegmentTile(props: SegmentTileProps) {
             {complete ? <Check size={14} aria-label={s.ceComplete} /> : number}
           </span>
           <span className={styles.tileTitle}>{s.ceSegmentTitle({ number })}</span>
-          {codes !== '' && <bdi dir="ltr">{codes}</bdi>}
+          {codes !== '' && <bdi dir={rtl ? 'rtl' : 'ltr'}>{codes}</bdi>}
           {value.departureDate && (
             <span className={styles.pill}>
               {formatDateByCalendar(value.departureDate, calendar, s.localeName)}
