@@ -44,7 +44,7 @@ function edges(page: Page, text: string) {
 }
 
 /** The left edges of where two codes are drawn inside an element's text. */
-function codeLefts(element: Locator, codes: readonly [string, string]) {
+function codeLefts(element: Locator, codes: readonly [string, string]): Promise<[number, number]> {
   return element.evaluate((box, codes) => {
     const text = box.textContent ?? '';
     const node = document.createTreeWalker(box, NodeFilter.SHOW_TEXT).nextNode() as Text;
@@ -55,7 +55,7 @@ function codeLefts(element: Locator, codes: readonly [string, string]) {
       range.setStart(node, at);
       range.setEnd(node, at + code.length);
       return range.getBoundingClientRect().left;
-    });
+    }) as [number, number];
   }, codes);
 }
 
