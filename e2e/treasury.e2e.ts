@@ -450,7 +450,8 @@ describe('treasury', () => {
       expect(
         await overflows(
           '[data-testid="ledger-row"] :is([data-testid="ledger-amount"], [data-testid="ledger-balance"])',
-          '[data-testid="ledger-row"]',
+          // The box that clips them: a text past its edge would be cut, though inside the row.
+          '[data-testid="ledger-amounts"]',
         ),
       ).toEqual([]);
     },

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode, startTransition, useRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useScaleDown, useScaleDownStyle } from './use-scale-down';
+import { useScaleDown } from './use-scale-down';
 
 // A resize observer the test reports through, and widths it sets by hand.
 let report: (() => void)[] = [];
@@ -118,56 +118,5 @@ describe('useScaleDown on a page of many fitted texts', () => {
     expect(report).toHaveLength(1);
     expect(view.getByTestId('wide d').dataset.scale).toBe('0.5');
     expect(view.getByTestId('e').dataset.scale).toBe('1');
-  });
-});
-
-let styledRenders = 0;
-/** A row whose fitted text stands in a button or in a plain block, as a ledger row's does. */
-function StyledRow({ text, opens }: { readonly text: string; readonly opens: boolean }) {
-  const box = useRef<HTMLDivElement>(null);
-  const content = useRef<HTMLSpanElement>(null);
-  useScaleDownStyle(box, content, text);
-  styledRenders++;
-  const body = (
-    <div ref={box}>
-      <span ref={content} data-testid="content" data-wide={text.startsWith('wide')}>
-        {text}
-      </span>
-    </div>
-  );
-  return opens ? <button type="button">{body}</button> : <div>{body}</div>;
-}
-
-describe.each([
-  ['', false],
-  [' under StrictMode', true],
-])('useScaleDownStyle%s', (_, strict) => {
-  it('draws the factor on the content without a render, and fits the new elements of a row drawn in another element', () => {
-    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
-      return this.dataset.wide === 'true' ? 400 : 100;
-    });
-    const row = (text: string, opens: boolean) =>
-      strict ? (
-        <StrictMode>
-          <StyledRow text={text} opens={opens} />
-        </StrictMode>
-      ) : (
-        <StyledRow text={text} opens={opens} />
-      );
-    const view = render(row('wide a', false));
-    const before = styledRenders;
-    observed();
-    expect(styledRenders).toBe(before);
-    expect(view.getByTestId('content').style.transform).toBe('scale(0.5)');
-
-    // The plain block becomes a button: new elements, which the report must measure.
-    view.rerender(row('b', true));
-    expect(view.getByTestId('content').style.transform).toBe('');
-    view.rerender(row('wide c', true));
-    observed();
-    expect(view.getByTestId('content').style.transform).toBe('scale(0.5)');
-    view.rerender(row('d', false));
-    observed();
-    expect(view.getByTestId('content').style.transform).toBe('');
   });
 });

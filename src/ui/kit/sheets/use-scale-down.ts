@@ -7,8 +7,6 @@ interface Fit {
   readonly content: HTMLElement;
   readonly shown: { current: number };
   readonly draw: (scale: number) => void;
-  /** Drawn by writing the content's style, not by a render. */
-  readonly direct: boolean;
 }
 
 function factorOf(box: HTMLElement, content: HTMLElement): number {
@@ -32,19 +30,11 @@ function report(entries?: readonly ResizeObserverEntry[]): void {
     const next = factorOf(fit.box, fit.content);
     if (next !== fit.shown.current) changed.push([fit, next]);
   }
-  // A fit drawn on its element needs no render: a row scrolling in restyles one element, where a
-  // render forced through here would draw every update waiting for the page within this frame.
-  const rendered = changed.filter(([fit, next]) => {
-    if (!fit.direct) return true;
-    fit.shown.current = next;
-    fit.draw(next);
-    return false;
-  });
-  if (rendered.length === 0) return;
+  if (changed.length === 0) return;
   // Only new factors are drawn at once: forced through with unchanged ones, any other update
   // waiting for the page (a progress tick) would be drawn within this frame's layout as well.
   flushSync(() => {
-    for (const [fit, next] of rendered) {
+    for (const [fit, next] of changed) {
       fit.shown.current = next;
       fit.draw(next);
     }
@@ -92,7 +82,7 @@ export function useScaleDown(
     const outer = box.current;
     const inner = content.current;
     if (!observable || !outer || !inner) return;
-    return watch({ box: outer, content: inner, shown, draw: setScale, direct: false });
+    return watch({ box: outer, content: inner, shown, draw: setScale });
   }, [box, content, observable]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new text must be measured again
   useLayoutEffect(() => {
@@ -102,59 +92,4 @@ export function useScaleDown(
     setScale(factorOf(outer, inner));
   }, [box, content, observable, text]);
   return scale;
-}
-
-/** The content's transform for a factor: none at 1. */
-function transformOf(scale: number): string {
-  return scale < 1 ? `scale(${scale})` : '';
-}
-
-/**
- * `useScaleDown` for a text that is drawn often (a list's rows): the factor is set as the content's
- * transform directly, so a new factor costs no render. The content must take no `transform` style
- * from its render. Re-measured when the box or the content changes size (or, where sizes cannot be
- * observed, when `text` changes), and when either element is replaced by another.
- */
-export function useScaleDownStyle(
-  box: RefObject<HTMLElement | null>,
-  content: RefObject<HTMLElement | null>,
-  text: string,
-): void {
-  const shown = useRef(1);
-  const watched = useRef<{ box: HTMLElement; content: HTMLElement; stop: () => void } | null>(null);
-  const observable = typeof ResizeObserver !== 'undefined';
-  // Checked at every render: a parent that changes its element type draws new elements here.
-  useLayoutEffect(() => {
-    const outer = box.current;
-    const inner = content.current;
-    const now = watched.current;
-    if (now && now.box === outer && now.content === inner) return;
-    now?.stop();
-    watched.current = null;
-    if (!observable || !outer || !inner) return;
-    shown.current = 1;
-    const draw = (scale: number) => {
-      inner.style.transform = transformOf(scale);
-    };
-    watched.current = {
-      box: outer,
-      content: inner,
-      stop: watch({ box: outer, content: inner, shown, draw, direct: true }),
-    };
-  });
-  useLayoutEffect(
-    () => () => {
-      watched.current?.stop();
-      watched.current = null;
-    },
-    [],
-  );
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text must be measured again
-  useLayoutEffect(() => {
-    const outer = box.current;
-    const inner = content.current;
-    if (observable || !outer || !inner) return;
-    shown.current = factorOf(outer, inner);
-    inner.style.transform = transformOf(shown.current);
-  }, [box, content, observable, text]);
 }

@@ -1,10 +1,11 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { Calendar as CalendarIcon, Filter } from 'lucide-react';
-import { memo, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type RefObject, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useCalendar, useL10n } from '../../../../l10n';
 import { useRowSlots } from '../../../../ui/kit/behaviours/row-slots';
 import { OutlinedButton } from '../../../../ui/kit/buttons';
 import { SurfaceCard } from '../../../../ui/kit/cards';
+import { ShapeFits } from '../../../../ui/kit/sheets/shape-fits';
 import { SkeletonBar, SkeletonShimmer } from '../../../../ui/kit/skeletons';
 import type { LedgerEntry } from '../data/ledger-models';
 import { TransactionDateBasis } from '../data/ledger-models';
@@ -17,7 +18,7 @@ import {
   searchBasisLabel,
   type TreasuryReportFilter,
 } from '../data/treasury-report-filter';
-import { LedgerRowTile, ledgerRowKind } from './ledger-row-tile';
+import { LedgerAmountFits, LedgerAmountsProbe, LedgerRowTile, ledgerRowKind } from './ledger-row-tile';
 import styles from './treasury.module.css';
 
 export interface LedgerRowsProps {
@@ -106,6 +107,10 @@ class KindSizes {
  */
 export function LedgerRows({ rows, showAccount, scrollRef }: LedgerRowsProps) {
   const listRef = useRef<HTMLDivElement>(null);
+  const s = useL10n();
+  // Measured anew in another language: its texts and fonts are another language's.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one set of fits per language
+  const fits = useMemo(() => new ShapeFits(), [s]);
   const offset = useListOffset(listRef, scrollRef, rows.length);
   // The size measured most often for a kind of row stands for the rows of that kind not measured
   // yet, so measuring one rarely moves the rows after it.
@@ -180,29 +185,32 @@ export function LedgerRows({ rows, showAccount, scrollRef }: LedgerRowsProps) {
       className={styles.rows}
       style={{ blockSize: virtualizer.getTotalSize() }}
     >
-      <div
-        className={styles.rowWindow}
-        style={{ transform: `translateY(${first === undefined ? 0 : first.start - offset}px)` }}
-      >
-        {order.map((index) => {
-          const row = rows[index];
-          if (!row) return null;
-          const slot = slots.get(index) ?? -1;
-          const shown = inBlock(index);
-          return (
-            <RowSlot
-              key={slot}
-              index={index}
-              slot={slot}
-              shown={shown}
-              row={row}
-              showAccount={showAccount}
-              // A new ref when the slot takes another row, so that row is measured for it.
-              measure={shown ? measureRef(slot, index) : undefined}
-            />
-          );
-        })}
-      </div>
+      <LedgerAmountsProbe fits={fits} />
+      <LedgerAmountFits.Provider value={fits}>
+        <div
+          className={styles.rowWindow}
+          style={{ transform: `translateY(${first === undefined ? 0 : first.start - offset}px)` }}
+        >
+          {order.map((index) => {
+            const row = rows[index];
+            if (!row) return null;
+            const slot = slots.get(index) ?? -1;
+            const shown = inBlock(index);
+            return (
+              <RowSlot
+                key={slot}
+                index={index}
+                slot={slot}
+                shown={shown}
+                row={row}
+                showAccount={showAccount}
+                // A new ref when the slot takes another row, so that row is measured for it.
+                measure={shown ? measureRef(slot, index) : undefined}
+              />
+            );
+          })}
+        </div>
+      </LedgerAmountFits.Provider>
     </div>
   );
 }

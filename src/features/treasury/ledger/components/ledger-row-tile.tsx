@@ -8,11 +8,11 @@ import {
   Star,
   Wallet,
 } from 'lucide-react';
-import { memo, useRef, useState } from 'react';
+import { type CSSProperties, createContext, memo, useContext, useRef, useState } from 'react';
 import { formatLedgerDateTime } from '../../../../domain/ledger/ledger-date-time';
 import { ledgerReasonText } from '../../../../domain/ledger/ledger-reason';
 import { type AppLocalizations, type CalendarSystem, useCalendar, useL10n } from '../../../../l10n';
-import { useScaleDownStyle } from '../../../../ui/kit/sheets/use-scale-down';
+import { type ShapeFits, useShapeFit, useShapeProbe } from '../../../../ui/kit/sheets/shape-fits';
 import type { LedgerEntry } from '../data/ledger-models';
 import { ledgerPaymentTypeLabel } from '../data/treasury-report-filter';
 import { ledgerMoneyText } from './ledger-texts';
@@ -138,6 +138,39 @@ const icons = {
   closed: <ChevronDown size={16} aria-hidden="true" />,
 };
 
+/** The fits of a list's row amounts; rows outside a list keep their amounts' size. */
+export const LedgerAmountFits = createContext<ShapeFits | null>(null);
+
+/**
+ * A hidden copy of a row's amount and balance box, as wide as the list's rows, that `fits`
+ * measures each shape of amounts in.
+ */
+export const LedgerAmountsProbe = memo(function LedgerAmountsProbe({ fits }: { readonly fits: ShapeFits }) {
+  const box = useRef<HTMLSpanElement>(null);
+  const content = useRef<HTMLSpanElement>(null);
+  const amount = useRef<HTMLSpanElement>(null);
+  const balance = useRef<HTMLSpanElement>(null);
+  useShapeProbe(fits, () =>
+    box.current && content.current && amount.current && balance.current
+      ? { box: box.current, content: content.current, lines: [amount.current, balance.current] }
+      : null,
+  );
+  return (
+    <div className={styles.fitProbe} aria-hidden="true">
+      <div className={styles.tile}>
+        <span className={styles.tileTop}>
+          <span ref={box} className={styles.amounts}>
+            <span ref={content} className={styles.amountsLines}>
+              <span ref={amount} className={styles.amount} />
+              <span ref={balance} className={styles.small} />
+            </span>
+          </span>
+        </span>
+      </div>
+    </div>
+  );
+});
+
 export interface LedgerRowTileProps {
   readonly row: LedgerEntry;
   readonly showAccount: boolean;
@@ -171,12 +204,10 @@ export const LedgerRowTile = memo(function LedgerRowTile({ row, showAccount }: L
   // Formatted only while they are shown: most rows scroll past closed.
   const details = linesShown ? detailLines(s, calendar, row, showAccount) : [];
   const texts = rowTexts(s, calendar, row);
-  const amountsBox = useRef<HTMLSpanElement>(null);
-  const amounts = useRef<HTMLSpanElement>(null);
-  // The amount and the balance keep one line each; on a narrow row both are drawn smaller. The
-  // factor is written on the element: most rows of a long ledger are drawn smaller, and a render
-  // for each row scrolling in would cost the scroll step's frame.
-  useScaleDownStyle(amountsBox, amounts, `${texts.amount}\n${texts.balance}`);
+  // The amount and the balance keep one line each; on a narrow row both are drawn smaller. Most
+  // rows of a long ledger are, so the factor comes with the row's render from its text's shape
+  // rather than from measuring each row as it scrolls in. A text's width follows its font size.
+  const scale = useShapeFit(useContext(LedgerAmountFits), [texts.amount, texts.balance]);
   const credit = row.actionType.toLowerCase() === 'credit';
   const body = (
     <>
@@ -200,8 +231,11 @@ export const LedgerRowTile = memo(function LedgerRowTile({ row, showAccount }: L
           )}
           {texts.created !== null && <span className={styles.small}>{texts.created}</span>}
         </span>
-        <span ref={amountsBox} className={styles.amounts}>
-          <span ref={amounts} className={styles.amountsLines}>
+        <span className={styles.amounts} data-testid="ledger-amounts">
+          <span
+            className={styles.amountsLines}
+            style={scale < 1 ? ({ '--amounts-fit': scale } as CSSProperties) : undefined}
+          >
             <span className={`${styles.amount} ${tone}`} data-testid="ledger-amount">
               {texts.amount}
             </span>
