@@ -12,6 +12,10 @@ const words = {
     accept: 'Accept',
     transferChat: 'Transfer chat',
     target: 'Target agent account ID (optional)',
+    reply: 'Write your reply…',
+    attach: 'Attach a file',
+    send: 'Send',
+    uploadFailed: 'Couldn’t upload the file. Try again.',
   },
   fa: {
     panel: 'پنل کارشناس پشتیبانی',
@@ -20,6 +24,10 @@ const words = {
     accept: 'پذیرش',
     transferChat: 'انتقال گفتگو',
     target: 'شناسهٔ حساب کارشناس مقصد (اختیاری)',
+    reply: 'پاسخ خود را بنویسید…',
+    attach: 'پیوست فایل',
+    send: 'ارسال',
+    uploadFailed: 'بارگذاری فایل ممکن نشد. دوباره تلاش کنید.',
   },
 } as const;
 
@@ -73,6 +81,38 @@ describe('agent console sweep', () => {
       await page.getByRole('button', { name: w.transferChat }).tap();
       const sheet = page.getByRole('dialog', { name: w.transferChat });
       expectAtStart(await iconInField(sheet.getByRole('searchbox', { name: w.target })), language === 'fa');
+    },
+  );
+
+  it.each(['en', 'fa'] as const)(
+    'a chat file the storage refuses is reported in the user’s words, and the reply stays (%s)',
+    async (language) => {
+      const w = words[language];
+      const page = await launch({ prefs: returningUser(language), path: '/?scenario.supportUpload=refused' });
+      await openQueue(page, w, language);
+      await page
+        .getByTestId('agent-chat-tile')
+        .first()
+        .getByRole('button', { name: w.accept, exact: true })
+        .tap();
+      await waitForRoute(page, '/agent/chat/:chat');
+      const reply = page.getByRole('textbox', { name: w.reply });
+      await reply.fill('Here is the form');
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: w.attach }).tap();
+      await (await chooser).setFiles({
+        name: 'form.pdf',
+        mimeType: 'application/pdf',
+        buffer: Buffer.from('%PDF-1.4\n% form\n'),
+      });
+      await page.getByText('form.pdf').waitFor();
+      await page.getByRole('button', { name: w.send, exact: true }).tap();
+      const alert = page.getByRole('alert').filter({ hasText: w.uploadFailed });
+      await alert.waitFor();
+      // The failed step follows in brackets; the bare step alone is no sentence for the agent.
+      expect((await alert.innerText()).startsWith(w.uploadFailed)).toBe(true);
+      expect(await reply.inputValue()).toBe('Here is the form');
+      await page.getByText('form.pdf').waitFor();
     },
   );
 });

@@ -1,6 +1,7 @@
 import { Search } from 'lucide-react';
 import { useState } from 'react';
 import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
+import { uploadFailureText } from '../../../../domain/support-center';
 import { useL10n } from '../../../../l10n';
 import { FilledButton, SheetFrame, TextButton, useSingleFlight } from '../../../../ui/kit';
 import { userSearchProvider } from '../../manage/state/manage-providers';
@@ -227,7 +228,9 @@ export function TransferChatSheet({ chatId, ended, onTransferred, onClose }: Tra
           )}
           {chat.hasError && (
             <p className={styles.error} role="alert">
-              {chat.errorMessage ?? strings.agentActionFailed}
+              {chat.uploadFailure !== null
+                ? uploadFailureText(strings, chat.uploadFailure)
+                : (chat.errorMessage ?? strings.agentActionFailed)}
             </p>
           )}
         </div>

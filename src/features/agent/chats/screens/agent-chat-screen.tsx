@@ -13,6 +13,7 @@ import {
   SupportStateView,
   supportFilePickerProvider,
   type UploadFile,
+  uploadFailureText,
 } from '../../../../domain/support-center';
 import { useL10n } from '../../../../l10n';
 import { ltrIsolate } from '../../../../l10n/bidi';
@@ -243,7 +244,9 @@ export function AgentChatScreen({ chatId, assign, waiting: waitingFlag }: AgentC
       <div className={styles.footer}>
         {state.hasError && !state.openFailed && (
           <p className={styles.error} role="alert">
-            {state.errorMessage ?? strings.ticketSendFailed}
+            {state.uploadFailure !== null
+              ? uploadFailureText(strings, state.uploadFailure)
+              : (state.errorMessage ?? strings.ticketSendFailed)}
           </p>
         )}
         {state.ended ? (

@@ -149,6 +149,7 @@ export class AgentChatNotifier extends LiveChatNotifier<AgentChatStateFields, Ag
       if (this.isCurrent)
         this.state = this.state.copyWith({
           errorMessage: failureMessage(error, true),
+          uploadFailure: error instanceof CenterFailure && error.detail !== null ? error : null,
           hasError: true,
           sending: false,
         });

@@ -11,6 +11,8 @@ export interface AgentChatStateFields {
   readonly errorMessage: string | null;
   /** Why opening failed before the agent had joined the chat; null while it has not failed. */
   readonly openFailure: CenterFailure | null;
+  /** A file of the last send that did not upload: said in the user's words with the failed step. */
+  readonly uploadFailure: CenterFailure | null;
   /** The chat as the server described it when the agent joined. */
   readonly session: CenterChatSession | null;
 }
@@ -30,6 +32,7 @@ export class AgentChatState extends valueRecord<AgentChatStateFields>('AgentChat
       hasError: false,
       errorMessage: null,
       openFailure: null,
+      uploadFailure: null,
       session: null,
     });
   }
@@ -39,6 +42,6 @@ export class AgentChatState extends valueRecord<AgentChatStateFields>('AgentChat
   }
 
   get clearedError(): AgentChatState {
-    return this.copyWith({ hasError: false, errorMessage: null });
+    return this.copyWith({ hasError: false, errorMessage: null, uploadFailure: null });
   }
 }
