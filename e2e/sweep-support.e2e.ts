@@ -14,6 +14,8 @@ const words = {
     support: 'Support',
     form: 'Submit your request',
     contractId: 'Contract ID',
+    details: 'Ticket details',
+    baggage: 'Baggage allowance',
   },
   fa: {
     tickets: 'تیکت‌های پشتیبانی',
@@ -24,6 +26,8 @@ const words = {
     support: 'پشتیبانی',
     form: 'درخواست خود را ثبت کنید',
     contractId: 'شناسه قرارداد',
+    details: 'جزئیات تیکت',
+    baggage: 'بار مجاز',
   },
 } as const;
 type Language = keyof typeof words;
@@ -124,6 +128,54 @@ describe('support sweep', () => {
         expect(places.innerRight - places.text.right).toBeLessThan(2);
         expect(Math.abs(places.text.right - places.caption.right)).toBeLessThan(16);
       }
+    },
+  );
+
+  it.each(['en', 'fa'] as const)(
+    'a ticket’s details show its contract’s passengers and flight, codes and units reading left to right (%s)',
+    async (language: Language) => {
+      const w = words[language];
+      const page = await launch({ prefs: returningUser(language) });
+      await signInByPassword(page, demo.traveller.email, language);
+      const sheet = await openAccountSheet(page, language);
+      await sheet.getByRole('button', { name: new RegExp(`^${w.tickets}`) }).tap();
+      await waitForRoute(page, '/support-center/my-tickets');
+      await page.getByTestId('my-ticket-row').filter({ hasText: 'Change of travel date' }).tap();
+      await waitForRoute(page, '/support-center/ticket/:ticket');
+      await page.getByRole('button', { name: w.details }).tap();
+      const details = page.getByRole('dialog', { name: w.details });
+      await details.getByText('Arman Karimi', { exact: true }).waitFor();
+      await details.getByText('IKA → IST', { exact: true }).waitFor();
+
+      // Where the quantity and the unit of the baggage, and the code and number of the flight, stand.
+      const order = await details.evaluate((root, label) => {
+        const place = (text: string, part: string) => {
+          const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            const at = node.textContent?.indexOf(text) ?? -1;
+            if (at < 0 || node.textContent?.trim() !== text) continue;
+            const range = document.createRange();
+            const from = at + text.indexOf(part);
+            range.setStart(node, from);
+            range.setEnd(node, from + part.length);
+            return range.getBoundingClientRect().left;
+          }
+          return null;
+        };
+        const labelled = [...root.querySelectorAll('span')].some((s) => s.textContent === label);
+        return {
+          labelled,
+          quantity: place('30 KG', '30'),
+          unit: place('30 KG', 'KG'),
+          code: place('TK 879', 'TK'),
+          number: place('TK 879', '879'),
+        };
+      }, w.baggage);
+      expect(order.labelled).toBe(true);
+      if (order.quantity === null || order.unit === null || order.code === null || order.number === null)
+        throw new Error(`segment texts missing: ${JSON.stringify(order)}`);
+      expect(order.quantity).toBeLessThan(order.unit);
+      expect(order.code).toBeLessThan(order.number);
     },
   );
 });

@@ -50,7 +50,8 @@ export function FlightSegmentCards({ segments }: { readonly segments: readonly C
               .map(([label, value]) => (
                 <div key={label} className={styles.valueRow}>
                   <span className={styles.factLabel}>{label}</span>
-                  <span>{value}</span>
+                  {/* Codes and units (TK 879, 30 KG) keep their own order inside right-to-left text. */}
+                  <span dir="auto">{value}</span>
                 </div>
               ))}
           </div>

@@ -42,6 +42,8 @@ export interface StoredTicket {
   messages: StoredMessage[];
   attachments: StoredAttachment[];
   history: Array<Record<string, unknown>>;
+  /** The contract's booking record, as the service sends it with a ticket about a contract. */
+  contract?: Record<string, unknown>;
 }
 
 export interface StoredChat {
@@ -124,6 +126,57 @@ function agentMessage(id: string, body: string, at: number): StoredMessage {
     sender: agent,
     createdAt: iso(at),
     attachments: [],
+  };
+}
+
+/** A booking record of one flight for two passengers, travelling ten days after `at`. */
+function demoBookingRecord(at: number): Record<string, unknown> {
+  const day = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+  const leaves = at + 10 * 86_400_000;
+  return {
+    Invoices: [
+      {
+        Services: [
+          {
+            ServiceId: 1,
+            Amount: 412.5,
+            Currency: 'usd',
+            Data: {
+              Item: {
+                SubsystemName: 'Demo Air',
+                SubsystemId: 7,
+                PNR: 'ZK4Q2M',
+                AirItinerary: [{ SubsystemName: 'Demo Air', SubsystemId: 7 }],
+                OriginDestinationInformation: {
+                  OriginDestinationOption: [
+                    {
+                      FlightSegment: [
+                        {
+                          DepartureAirport: { LocationCode: 'IKA' },
+                          ArrivalAirport: { LocationCode: 'IST' },
+                          DepartureDateTime: `${day(leaves)}T08:30:00`,
+                          ArrivalDateTime: `${day(leaves)}T11:05:00`,
+                          FlightNumber: '879',
+                          MarketingAirline: { Code: 'TK', CompanyShortName: 'Turkish Airlines' },
+                          JourneyDurationPerMinute: 215,
+                          MarketingCabin: {
+                            BaggageAllowance: { UnitOfMeasureQuantity: 30, UnitOfMeasureCode: 'KG' },
+                          },
+                        },
+                      ],
+                    },
+                  ],
+                },
+              },
+            },
+            Passengers: [
+              { PassengerId: 1, GivenName: 'Leyla', SurName: 'Karimi' },
+              { PassengerId: 2, GivenName: 'Arman', SurName: 'Karimi' },
+            ],
+          },
+        ],
+      },
+    ],
   };
 }
 
@@ -260,6 +313,7 @@ class SupportStore {
         subject: 'Change of travel date',
         status: 'open',
         contractId: '52031',
+        contract: demoBookingRecord(start),
         createdAt: iso(start),
         updatedAt: iso(start + 23 * 3 * 3_600_000),
         lastAgentMessageAt: iso(start + 23 * 3 * 3_600_000),
