@@ -46,8 +46,8 @@ describe('staff calls', () => {
     );
   });
 
-  // Per answer: the edits (template/expiry, buyer, references, file upload and removal), the
-  // comment save, then the writes that need "Success" true (group message, correction ticket).
+  // Per answer: the edits (template/expiry, buyer, references, file upload and removal, contacts),
+  // the comment save, then the writes that need "Success" true (group message, correction ticket).
   it.each([
     ['reject', 'rejected', 'rejected', 'rejected'],
     ['text', 'server', 'server', 'server'],
@@ -68,13 +68,14 @@ describe('staff calls', () => {
         { contractId: '1', passengerId: null, pnr: null },
         { name: 'a.pdf', file: new Blob(['x']) },
       ),
+      api.editContacts({ Contacts: [], ContractNo: '1' }),
       api.saveComment({}),
       api.sendGroupSms({ Contracts: [] }),
     ];
     const reasons = (await Promise.all(writes.map(failureOf))).map(
       (f) => (f as ContractStaffFailure | null)?.reason,
     );
-    expect(reasons).toEqual([edits, edits, edits, edits, edits, comment, strict]);
+    expect(reasons).toEqual([edits, edits, edits, edits, edits, edits, comment, strict]);
   });
 
   it('uploads a multipart form in order with the file’s own type, and lists the files by contract', async () => {

@@ -24,7 +24,8 @@ export interface StaffUpload {
 /**
  * The staff calls of a contract. Each checks the signed-in role before anything is sent, so a
  * sheet opened by any road but the staff menu still cannot send them; the back end refuses too.
- * Edits, references and files fail only on an envelope saying "Success" false; the group message
+ * Edits, references, files and contacts fail only on an envelope saying "Success" false (an empty
+ * answer to a save is a save); the group message
  * and the correction ticket need "Success" true.
  */
 export class ContractStaffApi {
@@ -77,7 +78,7 @@ export class ContractStaffApi {
   }
 
   editContacts(body: JsonRecord): Promise<void> {
-    return this.write(() => this.client.put('/contract/contacts', body));
+    return this.edit(() => this.client.put('/contract/contacts', body));
   }
 
   /** A passenger correction goes to the back office as a support ticket; 409 means one is already open. */
