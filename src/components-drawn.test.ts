@@ -45,7 +45,7 @@ describe('exported components', () => {
     ).toEqual(['ui/pieces.tsx: Card']);
   });
 
-  it('does not count a test, a test helper, the demo double, a type or an export as drawing', () => {
+  it('does not count a test, a test helper, the demo double, a type, an export or a piece of the same name of its own as drawing', () => {
     const pieces = at('ui/pieces.tsx', 'export function Tag() { return <b />; }');
     expect(
       undrawnComponents([
@@ -55,6 +55,10 @@ describe('exported components', () => {
         at('mocks/demo.tsx', 'const a = <Tag />;'),
         at('ui/index.ts', "export { Tag } from './pieces';"),
         at('ui/props.ts', "import type { Tag } from './pieces';\ntype P = ComponentProps<typeof Tag>;"),
+        at(
+          'app/sheet.tsx',
+          'function Tag() { return <i />; }\nexport default function Sheet() { return <Tag />; }',
+        ),
       ]),
     ).toEqual(['ui/pieces.tsx: Tag']);
   });

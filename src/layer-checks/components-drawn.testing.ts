@@ -80,8 +80,24 @@ export function drawnNames(source: Source): Set<string> {
       }
     }
   }
+  // A name the file declares for itself and keeps (not exported) is its own piece, whatever
+  // another file exports under that name.
+  const own = new Set<string>();
+  for (const statement of sf.statements) {
+    if (hasModifier(statement, ts.SyntaxKind.ExportKeyword)) continue;
+    if ((ts.isFunctionDeclaration(statement) || ts.isClassDeclaration(statement)) && statement.name) {
+      own.add(statement.name.text);
+    } else if (ts.isVariableStatement(statement)) {
+      for (const declaration of statement.declarationList.declarations) {
+        if (ts.isIdentifier(declaration.name)) own.add(declaration.name.text);
+      }
+    }
+  }
   const drawn = new Set<string>();
-  const note = (name: string) => drawn.add(imported.get(name) ?? name);
+  const note = (name: string) => {
+    if (!imported.has(name) && own.has(name)) return;
+    drawn.add(imported.get(name) ?? name);
+  };
   const visit = (node: ts.Node): void => {
     if (
       ts.isImportDeclaration(node) ||
@@ -102,7 +118,9 @@ export function drawnNames(source: Source): Set<string> {
           ts.isParameter(parent)) &&
         parent.name === node;
       const member = ts.isPropertyAccessExpression(parent) && parent.name === node;
-      if (!declares && !member) note(node.text);
+      // Taken out of a loaded module (`({ Page }) => …` after a lazy import): that module's export.
+      if (ts.isBindingElement(parent)) drawn.add(node.text);
+      else if (!declares && !member) note(node.text);
     }
     ts.forEachChild(node, visit);
   };

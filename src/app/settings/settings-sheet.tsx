@@ -11,9 +11,10 @@ import {
   effectiveDisplayCurrencyProvider,
   exchangeRateTableProvider,
 } from '../../domain/currency/currency-rates';
+import { SettingsRow } from '../../features/flights/search';
 import { useL10n } from '../../l10n/react/localization-scope';
 import { DividedCard } from '../../ui/kit/cards';
-import { NavTile, type NavTileProps } from '../../ui/kit/rows';
+import { SwitchTrack } from '../../ui/kit/fields';
 import { SheetDragHandle, SheetHeader, showAppSheet } from '../../ui/kit/sheets';
 import { useAppTheme } from '../../ui/theme/theme-scope';
 import { localeProvider, themeModeProvider } from './app-settings';
@@ -30,11 +31,6 @@ export const SettingsChoice = defineNameEnum('SettingsChoice', [
 ]);
 export type SettingsChoice = ValueOf<typeof SettingsChoice>;
 
-/** A row of the sheet's cards. */
-function SettingsRow(props: Omit<NavTileProps, 'flat' | 'testId'>) {
-  return <NavTile {...props} flat testId="settings-row" />;
-}
-
 function DeleteAccountCard({ onChoice }: { readonly onChoice: (choice: SettingsChoice) => void }) {
   const strings = useL10n();
   const offersDeletion = brandConstants(useWatch(brandProvider)).offersAccountDeletion;
@@ -44,10 +40,11 @@ function DeleteAccountCard({ onChoice }: { readonly onChoice: (choice: SettingsC
       {[
         <SettingsRow
           key="delete"
+          testId="settings-row"
           icon={<UserX />}
           title={strings.settingsDeleteAccount}
           subtitle={strings.settingsDeleteAccountSubtitle}
-          destructive
+          colour="var(--scheme-error)"
           onTap={() => onChoice('deleteAccount')}
         />,
       ]}
@@ -82,8 +79,7 @@ export function SettingsSheet({ onChoice }: SettingsSheetProps) {
         <DividedCard>
           {[
             !signedIn && (
-              <NavTile
-                flat
+              <SettingsRow
                 testId="settings-row"
                 key="signIn"
                 icon={<LogIn />}
@@ -91,8 +87,7 @@ export function SettingsSheet({ onChoice }: SettingsSheetProps) {
                 onTap={() => onChoice('signIn')}
               />
             ),
-            <NavTile
-              flat
+            <SettingsRow
               testId="settings-row"
               key="language"
               icon={<Languages />}
@@ -101,8 +96,7 @@ export function SettingsSheet({ onChoice }: SettingsSheetProps) {
               onTap={() => onChoice('language')}
             />,
             currencyCount >= 2 && (
-              <NavTile
-                flat
+              <SettingsRow
                 testId="settings-row"
                 key="currency"
                 icon={<Coins />}
@@ -111,13 +105,13 @@ export function SettingsSheet({ onChoice }: SettingsSheetProps) {
                 onTap={() => onChoice('currency')}
               />
             ),
-            <NavTile
-              flat
+            <SettingsRow
               testId="settings-row"
               key="dark"
               icon={<Moon />}
               title={strings.settingsDarkMode}
               switchValue={dark}
+              trailing={<SwitchTrack on={dark} />}
               onTap={toggleDark}
             />,
           ]}

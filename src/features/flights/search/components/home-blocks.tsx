@@ -64,15 +64,29 @@ export interface SettingsRowProps {
   readonly onTap: () => void;
   /** A CSS colour for the icon, its circle and the title; the primary colour otherwise. */
   readonly colour?: string;
+  /** The row is a switch showing this value (its trailing control draws it); a tap flips it. */
+  readonly switchValue?: boolean;
+  readonly testId?: string;
 }
 
-export function SettingsRow({ icon, title, subtitle, trailing, onTap, colour }: SettingsRowProps) {
+export function SettingsRow({
+  icon,
+  title,
+  subtitle,
+  trailing,
+  onTap,
+  colour,
+  switchValue,
+  testId,
+}: SettingsRowProps) {
   return (
     <button
       type="button"
       className={styles.row}
       onClick={onTap}
+      data-testid={testId}
       style={{ '--row-colour': colour ?? 'var(--color-primary)' } as CSSProperties}
+      {...(switchValue !== undefined ? { role: 'switch', 'aria-checked': switchValue } : {})}
     >
       <span className={styles.rowIcon} aria-hidden="true">
         {icon}
