@@ -69,7 +69,8 @@ export function FareRulesPanel({
             // biome-ignore lint/suspicious/noArrayIndexKey: see above
             <p key={ruleIndex} className={styles.rulesText}>
               <strong>{ruleTopicLabel(strings, rule)}: </strong>
-              {rule.lines.join(' ')}
+              {/* The airline's text keeps its own direction beside the label in the page's. */}
+              <span dir="auto">{rule.lines.join(' ')}</span>
             </p>
           ))}
         </div>
