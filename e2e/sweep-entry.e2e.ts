@@ -43,15 +43,17 @@ function edges(page: Page, text: string) {
     });
 }
 
-/** The left edges of where two codes are drawn inside an element's text. */
+/** The left edges of where two texts are first drawn inside an element. */
 function codeLefts(element: Locator, codes: readonly [string, string]): Promise<[number, number]> {
   return element.evaluate((box, codes) => {
-    const text = box.textContent ?? '';
-    const node = document.createTreeWalker(box, NodeFilter.SHOW_TEXT).nextNode() as Text;
+    const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+    const nodes: Text[] = [];
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) nodes.push(node as Text);
     return codes.map((code) => {
-      const range = document.createRange();
+      const node = nodes.find((n) => n.data.includes(code));
+      if (node === undefined) throw new Error(`${code} not in ${box.textContent}`);
       const at = node.data.indexOf(code);
-      if (at < 0) throw new Error(`${code} not in ${text}`);
+      const range = document.createRange();
       range.setStart(node, at);
       range.setEnd(node, at + code.length);
       return range.getBoundingClientRect().left;
@@ -95,6 +97,50 @@ describe('manual contract entry, seen at phone size', () => {
       // Both read in travel order from the start side: left to right in English, right to left in Persian.
       expect(cardFrom < cardTo).toBe(language === 'en');
       expect(tileFrom < tileTo).toBe(language === 'en');
+    },
+  );
+});
+
+describe('results filters, seen at phone size', () => {
+  const browser = useBrowser();
+  const launch = useSeededLaunch(browser);
+
+  it.each([
+    ['en', 'Select origin', 'Select destination', 'Airlines'],
+    ['fa', 'انتخاب مبدأ', 'انتخاب مقصد', 'ایرلاین‌ها'],
+  ] as const)(
+    "a Latin airline's count follows its name in the reading direction (%s)",
+    async (language, from, to, airlines) => {
+      const page = await launch({
+        prefs: returningUser(language),
+        path: '/?scenario.search=many#gallery=search',
+      });
+      for (const [field, title, query, code] of [
+        ['route-origin', from, 'tehr', 'IKA'],
+        ['route-destination', to, 'ista', 'IST*'],
+      ] as const) {
+        await page.getByTestId(field).tap();
+        const sheet = page.getByRole('dialog', { name: title });
+        await sheet.getByTestId('airport-search-field').fill(query);
+        await sheet.getByTestId(`airport-${code}`).tap();
+        await sheet.waitFor({ state: 'detached' });
+      }
+      await page.getByTestId('leg-0-departure').tap();
+      const picker = page.getByTestId('app-date-picker');
+      await picker.getByTestId('day-grid').locator('button[aria-disabled="false"]').first().tap();
+      await picker.waitFor({ state: 'detached' });
+      await page.getByTestId('search-flights').tap();
+      await page.getByTestId('quick-chip-filters').tap();
+      const filters = page.getByTestId('flight-filters-page');
+      await filters.getByRole('button', { name: airlines, exact: true }).tap();
+      // An airline the double names in Latin letters in both languages.
+      const row = filters
+        .getByTestId('filter-section-airlines')
+        .getByRole('checkbox', { name: /^[A-Z]/ })
+        .first();
+      const word = /^[A-Za-z]+/.exec((await row.textContent()) ?? '')?.[0] ?? '';
+      const [name, count] = await codeLefts(row, [word, '(']);
+      expect(name < count).toBe(language === 'en');
     },
   );
 });

@@ -117,8 +117,9 @@ export function FilterOptionRow({
         data-testid={testId}
       >
         <FilterCheckbox ticked={ticked} partlyTicked={partlyTicked} />
+        {/* The name in its own direction, so a Latin name in a Persian row keeps its count after it. */}
         <span className={styles.optionLabel}>
-          {label} <span className={styles.muted}>({countText})</span>
+          <bdi>{label}</bdi> <span className={styles.muted}>({countText})</span>
         </span>
         <span className={styles.optionPrice}>
           <span className={styles.muted}>{caption}</span> <strong dir="ltr">{priceText}</strong>
