@@ -6,9 +6,70 @@ import { useBrowser } from './support/browser';
 import { returningUser, settled, useSeededLaunch } from './support/seeded-launch';
 
 const words = {
-  en: { details: 'Flight details', stop: / stop · / },
-  fa: { details: 'جزئیات پرواز', stop: / توقف · / },
+  en: {
+    details: 'Flight details',
+    stop: / stop · /,
+    system: 'System',
+    charter: 'Charter',
+    more: 'Show more flights',
+  },
+  fa: {
+    details: 'جزئیات پرواز',
+    stop: / توقف · /,
+    system: 'سیستمی',
+    charter: 'چارتر',
+    more: 'نمایش پروازهای بیشتر',
+  },
 } as const;
+
+interface BadgeLook {
+  readonly text: string;
+  readonly colour: string;
+  readonly background: string;
+  readonly tint: string;
+  readonly brand: string;
+  readonly contrast: number;
+}
+
+/** Each fare-type badge of the cards drawn: its colours, the tint of its role and their contrast. */
+function badgeLooks(page: Page, labels: readonly string[]): Promise<BadgeLook[]> {
+  return page.evaluate((labels) => {
+    const resolve = (value: string) => {
+      const probe = document.createElement('i');
+      probe.style.color = value;
+      document.body.append(probe);
+      const colour = getComputedStyle(probe).color;
+      probe.remove();
+      return colour;
+    };
+    const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+    const luminance = (colour: string) => {
+      const [r = 0, g = 0, b = 0] = channels(colour).map((c) => {
+        const v = c / 255;
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const cards = [...document.querySelectorAll('[data-testid="flight-result-card"]')];
+    return cards.flatMap((card) =>
+      [...card.querySelectorAll('span')]
+        .filter((span) => labels.includes(span.textContent?.trim() ?? ''))
+        .map((span) => {
+          const style = getComputedStyle(span);
+          const text = span.textContent?.trim() ?? '';
+          const [a, b] = [luminance(style.color), luminance(style.backgroundColor)];
+          return {
+            text,
+            colour: style.color,
+            background: style.backgroundColor,
+            tint: resolve(text === labels[0] ? 'var(--color-info-soft)' : 'var(--color-warning-soft)'),
+            brand: resolve('var(--color-primary)'),
+            contrast: (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05),
+          };
+        }),
+    );
+  }, labels);
+}
 
 /** Where a code is drawn inside an element: the left edge of its first occurrence's text. */
 function codeLeft(element: Locator, code: string): Promise<number> {
@@ -79,6 +140,32 @@ describe('the flight details sheet, seen at phone size', () => {
       expect(await stopDetails.getByTestId('layover-notice').first().textContent()).toMatch(
         words[language].stop,
       );
+    },
+  );
+
+  it.each(['en', 'fa'] as const)(
+    'draws a system fare on the info tint and a charter on the warning tint, each readable (%s)',
+    async (language) => {
+      const w = words[language];
+      const page = await launch({ prefs: returningUser(language), path: '/?scenario.search=many' });
+      await signInByPassword(page, demo.traveller.email, language);
+      await searchRoundTrip(page, language, false);
+      const looks: BadgeLook[] = [];
+      // Charters are a few of the offers: further pages until one of each kind has been drawn.
+      for (let round = 0; round < 20; round++) {
+        looks.push(...(await badgeLooks(page, [w.system, w.charter])));
+        if (looks.some((l) => l.text === w.charter) && looks.some((l) => l.text === w.system)) break;
+        await page.getByTestId('flight-result-card').last().scrollIntoViewIfNeeded();
+        const more = page.getByRole('button', { name: w.more });
+        if (await more.isVisible()) await more.tap();
+        await settled(page);
+      }
+      expect(new Set(looks.map((l) => l.text))).toEqual(new Set([w.system, w.charter]));
+      for (const look of looks) {
+        expect(look.background).toBe(look.tint);
+        expect(look.colour).not.toBe(look.brand);
+        expect(look.contrast).toBeGreaterThanOrEqual(4.5);
+      }
     },
   );
 });
