@@ -96,6 +96,8 @@ export function NumberWheel({ label, count, itemExtent, controller, value, onCha
   const lastMoves = useRef<{ y: number; t: number }[]>([]);
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.button !== 0) return;
+    // The wheel owns the vertical drag: the sheet around it must not follow the same press down.
+    event.stopPropagation();
     // Read before capturing the pointer: captured events all target the wheel itself.
     const tapped = (event.target as HTMLElement).closest<HTMLElement>('[data-number]')?.dataset.number;
     drag.current = {
