@@ -143,6 +143,17 @@ describe('contract settlement', () => {
     expect(run.notices.map((n) => n.text)).toEqual(text === null ? [] : [text]);
   });
 
+  it('a recharge the back end refuses names its reason under the line, and nothing opens or settles', async () => {
+    const run = setUp(async () => BankPaymentResult.paid);
+    mockControl.scenarios.walletSign = 'refused';
+    await pay(run.screen);
+    expect(run.opened).toEqual([]);
+    expect(settleCalls()).toEqual([]);
+    expect(run.notices.map((n) => n.text)).toEqual([
+      'The payment was not accepted:\nTop-ups are paused today.',
+    ]);
+  });
+
   it('sends no recharge when the currency has no id', async () => {
     const run = setUp(async () => BankPaymentResult.paid);
     await pay(run.screen, { ...target, currency: 'XYZ' });

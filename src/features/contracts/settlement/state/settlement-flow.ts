@@ -1,5 +1,6 @@
 import type { Container } from '../../../../core/container';
 import { apiClientProvider } from '../../../../core/network/api-client';
+import { printableServerText } from '../../../../core/network/printable-server-text';
 import { bankLegOwnerProvider, bankLegStoreProvider, settlementSubject } from '../../../../domain/bank-legs';
 import type { AppLocalizations } from '../../../../l10n';
 import { Money } from '../../../../l10n/formatters/money';
@@ -167,7 +168,7 @@ export async function payByBank(
   } catch (failure) {
     if (screen.isMounted()) {
       const known = failure instanceof BankFailure ? failure : new BankFailure(BankFailureReason.server);
-      screen.showNotice(error(bankFailureMessage(strings, known)));
+      screen.showNotice(error(signFailureText(strings, known)));
     }
     return;
   }
@@ -178,6 +179,16 @@ export async function payByBank(
   if (!screen.isMounted()) return;
   screen.unfocus();
   await afterBank(screen, target, amount, result);
+}
+
+// A refusal's line ends in a colon: the server's reasons follow it, one a line, as on the failure sheet.
+function signFailureText(strings: AppLocalizations, failure: BankFailure): string {
+  const line = bankFailureMessage(strings, failure);
+  if (failure.reason !== BankFailureReason.rejected) return line;
+  const reasons = failure.messages.map((m) => printableServerText(m)).filter((m) => m !== null);
+  return reasons.length > 0
+    ? [line, ...reasons].join('\n')
+    : bankFailureMessage(strings, new BankFailure(BankFailureReason.server));
 }
 
 /** What the bank page's result leads to, in the sheet or on the screen the web build returns to. */
