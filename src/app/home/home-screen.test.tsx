@@ -225,8 +225,9 @@ describe('recent searches', () => {
   it.each([
     ['en', 'KBL → IST', 'Kabul, Afghanistan – Istanbul, Türkiye', '3 travelers'],
     ['tr', 'KBL → IST', 'Kabul, Afghanistan – Istanbul, Türkiye', '3 yolcu'],
-    ['fa', 'KBL ← IST', 'Kabul, Afghanistan – Istanbul, Türkiye', '3 مسافر'],
-    ['ar', 'KBL ← IST', 'Kabul, Afghanistan – Istanbul, Türkiye', '3 مسافرين'],
+    // Right-to-left marks hold the codes in reading order around the arrow.
+    ['fa', 'KBL\u200f ← \u200fIST', 'Kabul, Afghanistan – Istanbul, Türkiye', '3 مسافر'],
+    ['ar', 'KBL\u200f ← \u200fIST', 'Kabul, Afghanistan – Istanbul, Türkiye', '3 مسافرين'],
   ] as const)('writes a tile in %s', async (language, route, names, travellers) => {
     const { container: c } = renderHome({ language });
     act(() => recordSearches(c, [kabulToIstanbul]));
