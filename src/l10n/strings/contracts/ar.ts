@@ -147,8 +147,6 @@ export const ar = {
   exportThisMonth: 'هذا الشهر',
   exportLastMonth: 'الشهر الماضي',
   exportLastDays: ({ count }) => `آخر ${count} يومًا`,
-  exportPreviousMonth: 'الشهر السابق',
-  exportNextMonth: 'الشهر التالي',
   exportNoFilters: 'لا يوجد عامل تصفية آخر: يشمل الملف كل عقود هذه الفترة.',
   exportFiltersApply: ({ filters }) => `تنطبق عوامل التصفية الحالية أيضًا: ${filters}`,
   exportFilterCount: ({ count }) => `عوامل التصفية: ${count}`,

@@ -151,8 +151,6 @@ export const en = {
   exportThisMonth: 'This month',
   exportLastMonth: 'Last month',
   exportLastDays: ({ count }) => `Last ${count} days`,
-  exportPreviousMonth: 'Previous month',
-  exportNextMonth: 'Next month',
   exportNoFilters: 'No other filter is active: every contract in this period is included.',
   exportFiltersApply: ({ filters }) => `Your current filters also apply: ${filters}`,
   exportFilterCount: ({ count }) => `Filters: ${count}`,

@@ -148,8 +148,6 @@ export const fa = {
   exportThisMonth: 'این ماه',
   exportLastMonth: 'ماه گذشته',
   exportLastDays: ({ count }) => `${count} روز اخیر`,
-  exportPreviousMonth: 'ماه قبل',
-  exportNextMonth: 'ماه بعد',
   exportNoFilters: 'فیلتر دیگری فعال نیست: همه‌ی قراردادهای این بازه در فایل می‌آیند.',
   exportFiltersApply: ({ filters }) => `فیلترهای فعلی هم اعمال می‌شوند: ${filters}`,
   exportFilterCount: ({ count }) => `فیلترها: ${count}`,

@@ -159,8 +159,6 @@ export interface ContractsStrings {
   readonly exportThisMonth: string;
   readonly exportLastMonth: string;
   readonly exportLastDays: Text<'count'>;
-  readonly exportPreviousMonth: string;
-  readonly exportNextMonth: string;
   readonly exportNoFilters: string;
   readonly exportFiltersApply: Text<'filters'>;
   readonly exportFilterCount: Text<'count'>;

@@ -149,8 +149,6 @@ export const tr = {
   exportThisMonth: 'Bu ay',
   exportLastMonth: 'Geçen ay',
   exportLastDays: ({ count }) => `Son ${count} gün`,
-  exportPreviousMonth: 'Önceki ay',
-  exportNextMonth: 'Sonraki ay',
   exportNoFilters: 'Başka filtre etkin değil: bu dönemdeki tüm sözleşmeler dahil.',
   exportFiltersApply: ({ filters }) => `Geçerli filtreleriniz de uygulanır: ${filters}`,
   exportFilterCount: ({ count }) => `Filtreler: ${count}`,

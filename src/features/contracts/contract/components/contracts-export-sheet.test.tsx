@@ -16,10 +16,15 @@ import { showContractsExportSheet } from './contracts-export-sheet';
 
 const now = Date.parse('2025-03-10T09:00:00Z');
 
-async function renderSheet(query: ContractListQuery, preferences = new FakePreferences()) {
+async function renderSheet(
+  query: ContractListQuery,
+  preferences = new FakePreferences(),
+  language: 'en' | 'fa' = 'en',
+) {
   const { navigator } = renderScreen(
     { '/trips': <p>list</p> },
     {
+      language,
       overrides: [
         clockProvider.overrideWithValue(new FakeClock(now)),
         settingsStoreProvider.overrideWithValue(preferences),
@@ -31,7 +36,7 @@ async function renderSheet(query: ContractListQuery, preferences = new FakePrefe
   act(() => {
     void showContractsExportSheet(navigator, query);
   });
-  await screen.findByText('Excel report');
+  await screen.findByText(language === 'fa' ? 'گزارش اکسل' : 'Excel report');
 }
 
 const chip = (name: string) => screen.getByRole('button', { name });
@@ -56,6 +61,15 @@ describe('contracts export sheet', () => {
     expect(chip('Next month')).toBeDisabled();
     await user.click(chip('Previous month'));
     expect(screen.getByText('February 2025')).toBeInTheDocument();
+  });
+
+  it('steps the period on the kit’s month step bar, named as it names its buttons in Persian', async () => {
+    const user = userEvent.setup();
+    await renderSheet(ContractListQuery.empty, new FakePreferences(), 'fa');
+    expect(chip('ماه بعدی')).toBeDisabled();
+    await user.click(chip('ماه قبلی'));
+    expect(chip('ماه بعدی')).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'ماه گذشته' })).toHaveAttribute('aria-pressed', 'true');
   });
 
   it.each([

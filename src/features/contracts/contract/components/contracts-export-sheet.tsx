@@ -1,4 +1,3 @@
-import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { useState } from 'react';
 import { useContainer, useIsMounted, useRead } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
@@ -11,7 +10,7 @@ import { clockProvider } from '../../../../platform/providers';
 import { useSingleFlight } from '../../../../ui/kit/behaviours';
 import { FilledButton } from '../../../../ui/kit/buttons';
 import { ErrorText } from '../../../../ui/kit/feedback';
-import { BackChevron, useTextDirection } from '../../../../ui/kit/frames';
+import { MonthStepBar } from '../../../../ui/kit/pickers';
 import { SelectableChip } from '../../../../ui/kit/selection';
 import { SheetFrame, showAppSheet } from '../../../../ui/kit/sheets';
 import {
@@ -40,7 +39,6 @@ export function ContractsExportSheet({ query, onClose }: ContractsExportSheetPro
   const clock = useRead(clockProvider);
   const container = useContainer();
   const isMounted = useIsMounted();
-  const rtl = useTextDirection() === 'rtl';
   const [today] = useState(() => CalendarDay.fromDate(new Date(clock.now())));
   const [period, setPeriod] = useState<ExportPeriod>(() => thisMonthPeriod(today, calendar));
   const flight = useSingleFlight();
@@ -103,27 +101,11 @@ export function ContractsExportSheet({ query, onClose }: ContractsExportSheetPro
           />
         ))}
       </div>
-      <div className={styles.stepper}>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label={s.exportPreviousMonth}
-          disabled={busy || previous === null}
-          onClick={() => select(previous)}
-        >
-          <BackChevron />
-        </button>
-        <span className={styles.stepperLabel}>{label}</span>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label={s.exportNextMonth}
-          disabled={busy || next === null}
-          onClick={() => select(next)}
-        >
-          {rtl ? <ChevronLeft aria-hidden="true" /> : <ChevronRight aria-hidden="true" />}
-        </button>
-      </div>
+      <MonthStepBar
+        label={label}
+        onPrevious={busy || previous === null ? undefined : () => select(previous)}
+        onNext={busy || next === null ? undefined : () => select(next)}
+      />
       <p className={styles.note}>{filters === '' ? s.exportNoFilters : s.exportFiltersApply({ filters })}</p>
       {hasOwnDates && <p className={styles.note}>{s.exportDatesReplaced}</p>}
       <GrowingArea testId="export-result">
