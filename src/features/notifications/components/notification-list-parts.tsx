@@ -67,7 +67,8 @@ export function NotificationsLoadingPlaceholder() {
       <div className={styles.loading} data-testid="notifications-skeleton">
         {[0, 1].map((n) => (
           <div key={n} className={styles.loadingGroup}>
-            <SkeletonBar height={16} />
+            {/* A short bar where the day's title will stand, over a card's worth of rows. */}
+            <SkeletonBar width={96} height={16} />
             <SkeletonBar height={96} radius={12} />
           </div>
         ))}
