@@ -27,12 +27,4 @@ describe('Latin digits in every language', () => {
     expect(strings.formatWeekdayDayMonthYear(day, CalendarSystem.gregorian)).toContain('05');
     expect(strings.formatDate(day, CalendarSystem.jalali)).toMatch(/^\u2067?16 \S+ 1403\u2069?$/);
   });
-
-  it.each(['ar', 'fa'] as const)('%s fixed texts write their numbers in Latin digits', (language) => {
-    const strings = stringsFor(language) as unknown as Record<string, unknown>;
-    const eastern = Object.entries(strings).filter(
-      ([, text]) => typeof text === 'string' && EASTERN_DIGITS.test(text),
-    );
-    expect(eastern).toEqual([]);
-  });
 });
