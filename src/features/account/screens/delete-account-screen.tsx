@@ -72,13 +72,18 @@ export default function DeleteAccountScreen() {
       }
       return;
     }
+    // An answer that the account is already gone has made the session controller sign out on its
+    // own: the sign-in redirect has moved on and its account-deleted notice is up over that page.
+    const endedElsewhere = !container.read(authStateProvider).isSignedIn;
     try {
       await auth.signOut(false);
     } catch (error) {
       // The account is gone and the session ended locally; only the remote clean-up failed.
       console.warn('delete account: sign-out', error);
     }
-    navigator.go(signInRequired ? '/login' : '/');
+    const target = signInRequired ? '/login' : '/';
+    // Going again would sweep that notice away with the rest of the stack.
+    if (!endedElsewhere || navigator.currentLocation !== target) navigator.go(target);
     showAppSnackBar(navigator, done);
   };
 
