@@ -123,7 +123,7 @@ export function CardAction({ icon, label, onTap }: CardActionProps) {
   return (
     <button type="button" className={styles.action} onClick={onTap}>
       {icon}
-      <span>{label}</span>
+      <span className={styles.actionLabel}>{label}</span>
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { ChevronDown, ChevronUp } from 'lucide-react';
+import { ChevronDown, ChevronUp, Route } from 'lucide-react';
 import { useState } from 'react';
 import { useIsMounted } from '../../../core/container';
 import { type Navigator, useNavigator, usePopupDismissible } from '../../../core/navigation';
@@ -243,7 +243,9 @@ function CommissionEditor({
           {title}
           {!expanded.has(id) && subtitle && <span className={styles.muted}> · {subtitle}</span>}
         </span>
-        {expanded.has(id) ? (
+        {id === 'route' ? (
+          <Route size={16} aria-hidden="true" />
+        ) : expanded.has(id) ? (
           <ChevronUp size={16} aria-hidden="true" />
         ) : (
           <ChevronDown size={16} aria-hidden="true" />

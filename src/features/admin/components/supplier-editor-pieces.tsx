@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { Navigator } from '../../../core/navigation';
 import { type InputFormatter, useL10n } from '../../../l10n';
 import { FilledButton, OutlinedButton } from '../../../ui/kit/buttons';
+import { SelectionMark } from '../../../ui/kit/selection';
 import { SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
 import styles from './admin.module.css';
 import logStyles from './admin-logs.module.css';
@@ -146,17 +147,24 @@ export function SelectionCheckbox({
   readonly testId?: string;
   readonly hideLabel?: boolean;
 }) {
+  // The kit's own mark in a round tap area, so the box matches every other selection list; the
+  // label around it makes its visible text a part of the tap target too.
   return (
-    <label style={{ display: 'inline-flex', gap: 8, alignItems: 'center' }}>
-      <input
-        type="checkbox"
-        checked={checked}
+    <label className={styles.selectionLabel}>
+      {/* biome-ignore lint/a11y/useSemanticElements: the kit's mark is drawn in place of the browser's own box */}
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={checked}
+        aria-label={label}
+        className={styles.selectionBox}
         disabled={onChanged === undefined}
         data-testid={testId}
-        aria-label={hideLabel ? label : undefined}
-        onChange={(event) => onChanged?.(event.target.checked)}
-      />
-      {!hideLabel && <span>{label}</span>}
+        onClick={() => onChanged?.(!checked)}
+      >
+        <SelectionMark selected={checked} />
+      </button>
+      {!hideLabel && <span aria-hidden="true">{label}</span>}
     </label>
   );
 }

@@ -1,4 +1,4 @@
-import { ChevronLeft, ChevronRight, Plus, Route, Settings } from 'lucide-react';
+import { BadgePercent, ChevronLeft, ChevronRight, Plus, Route, Settings } from 'lucide-react';
 import { useState } from 'react';
 import { useIsMounted } from '../../../core/container';
 import { useNavigator } from '../../../core/navigation';
@@ -164,7 +164,7 @@ export function SupplierManagePanel({
                 onTap={enabled ? () => onOpenRule(index, 'ExtraCommission') : undefined}
               />
             </div>
-            <div className={styles.actions} style={{ marginBlockStart: 8 }}>
+            <div className={styles.actions} style={{ marginBlockStart: 8 }} data-testid="profile-counts">
               {(
                 [
                   ['IncludeRoutes', s.supplierInclude],
@@ -179,8 +179,14 @@ export function SupplierManagePanel({
                   disabled={!enabled}
                   onClick={() => onOpenRule(index, key)}
                 >
-                  <Route size={14} aria-hidden="true" />
-                  <span>{`${label}: ${countText(item[key], s.formatInteger)}`}</span>
+                  {key === 'ExtraCommission' ? (
+                    <BadgePercent size={16} aria-hidden="true" />
+                  ) : (
+                    <Route size={16} aria-hidden="true" />
+                  )}
+                  <span className={styles.actionLabel}>
+                    {`${label}: ${countText(item[key], s.formatInteger)}`}
+                  </span>
                 </button>
               ))}
             </div>
