@@ -50,6 +50,25 @@ describe('supplier editor, seen at phone size', () => {
   const launch = useSeededLaunch(browser);
 
   it.each(['en', 'fa'] as const)(
+    "the supplier's name heading is tall enough for its letters, so its one-line cut clips none (%s)",
+    async (language: Language) => {
+      const page = await launch({ prefs: returningUser(language) });
+      await openSupplierRules(page, language);
+      const name = page.getByTestId('supplier-name');
+      const { lineHeight, fontSize, height } = await name.evaluate((heading) => {
+        const style = getComputedStyle(heading);
+        return {
+          lineHeight: Number.parseFloat(style.lineHeight),
+          fontSize: Number.parseFloat(style.fontSize),
+          height: heading.getBoundingClientRect().height,
+        };
+      });
+      expect(lineHeight).toBeGreaterThanOrEqual(fontSize * 1.2);
+      expect(height).toBeGreaterThanOrEqual(fontSize * 1.2);
+    },
+  );
+
+  it.each(['en', 'fa'] as const)(
     'level picker and profile cards draw the kit selection mark; a profile card counts commission with its own icon on one line (%s)',
     async (language: Language) => {
       const w = words[language];
