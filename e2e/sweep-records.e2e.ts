@@ -17,6 +17,25 @@ function titleOverflows(page: Page): Promise<number[]> {
   );
 }
 
+/** For each buyer row that has a second line: the start edges of its name and of that line, in px. */
+function partyRowStarts(page: Page, rtl: boolean): Promise<[number, number][]> {
+  return page.evaluate(
+    (rtl) =>
+      [...document.querySelectorAll('[role="dialog"] button')]
+        .map((row) => [...row.querySelectorAll(':scope span span')])
+        .filter((texts) => texts.length === 2)
+        .map((texts) =>
+          texts.map((text) => {
+            const range = document.createRange();
+            range.selectNodeContents(text);
+            const rect = range.getBoundingClientRect();
+            return Math.round(rtl ? rect.right : rect.left);
+          }),
+        ) as [number, number][],
+    rtl,
+  );
+}
+
 describe('contract records on the contract detail', () => {
   const browser = useBrowser();
   const launch = useSeededLaunch(browser);
@@ -39,6 +58,29 @@ describe('contract records on the contract detail', () => {
       expect(overflows.length).toBeGreaterThan(0);
       expect(overflows.filter((px) => px > 0)).toEqual([]);
       await screenshot(page, `sweep-records-flight-card-${language}`);
+    },
+  );
+
+  it.each([
+    ['en', 'Contracts', 'Filters', 'Buyer'],
+    ['fa', 'قراردادها', 'فیلترها', 'خریدار'],
+  ] as const)(
+    'the buyer search lists each e-mail under its name, at the reading start (%s)',
+    async (language, tab, filters, buyer) => {
+      const page = await launch({ prefs: returningUser(language) });
+      await signInByPassword(page, demo.counter.email, language);
+      await page.getByRole('navigation').getByRole('button', { name: tab }).tap();
+      await waitForRoute(page, '/trips');
+      await page.getByRole('button', { name: filters }).first().tap();
+      const row = page.getByRole('dialog').getByRole('button', { name: buyer });
+      await row.scrollIntoViewIfNeeded();
+      await row.tap();
+      await page.getByRole('dialog').last().locator('input').first().fill('sara');
+      await page.getByRole('dialog').last().getByText('sara.ahmadi0@example.com').waitFor();
+      const starts = await partyRowStarts(page, language === 'fa');
+      expect(starts.length).toBeGreaterThan(0);
+      expect(starts.filter(([name, line]) => Math.abs(name - line) > 1)).toEqual([]);
+      await screenshot(page, `sweep-records-buyer-search-${language}`);
     },
   );
 });
