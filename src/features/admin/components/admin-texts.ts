@@ -1,3 +1,4 @@
+import { printableServerText } from '../../../core/network';
 import { AdminUsersFailure, type AdminUsersFailureReason } from '../../../domain/access';
 import type { AppLocalizations } from '../../../l10n';
 import { currencyShortName } from '../../../l10n/formatters/money';
@@ -23,10 +24,22 @@ export function currencyChoiceLabel(s: S, code: string): string {
   return short === code ? code : `${code} · ${short}`;
 }
 
+/**
+ * The lines of a server's message a person may see, one a line; empty when none may be shown (an
+ * address, a path, markup or a stack frame), so the caller shows its own text instead.
+ */
+export function shownServerMessage(message: string): string {
+  return message
+    .split('\n')
+    .map((line) => printableServerText(line))
+    .filter((line): line is string => line !== null)
+    .join('\n');
+}
+
 /** The text a user form shows for a failed request; the server's own words where it gave some. */
 export function adminUsersFailureMessage(s: S, error: unknown): string {
   if (!(error instanceof AdminUsersFailure)) return s.adminFailureServer;
-  const message = error.message ?? '';
+  const message = shownServerMessage(error.message ?? '');
   switch (error.reason.name) {
     case 'network':
       return s.adminFailureNetwork;

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../../../l10n';
 import { AdminSuppliersFailure, SupplierFormatError, SupplierSaveSkipped } from '../data/supplier-failures';
+import { shownServerMessage } from './admin-texts';
 
 /** The one text of every supplier request and document error; a format error's English message as it is. */
 export function supplierFailureText(s: AppLocalizations, error: unknown): string {
@@ -17,7 +18,9 @@ export function supplierFailureText(s: AppLocalizations, error: unknown): string
       return s.adminFailureSignedOut;
     case 'forbidden':
       return s.suppliersClosed;
-    default:
-      return error.serverMessage !== '' ? error.serverMessage : s.adminFailureServer;
+    default: {
+      const message = shownServerMessage(error.serverMessage);
+      return message !== '' ? message : s.adminFailureServer;
+    }
   }
 }
