@@ -59,6 +59,18 @@ function starPlaces(page: Page, panelName: string, star: string) {
   );
 }
 
+/** The traveller's ticket of that subject, opened from "My tickets". */
+async function openMyTicket(launch: ReturnType<typeof useSeededLaunch>, language: Language, subject: string) {
+  const page = await launch({ prefs: returningUser(language) });
+  await signInByPassword(page, demo.traveller.email, language);
+  const sheet = await openAccountSheet(page, language);
+  await sheet.getByRole('button', { name: new RegExp(`^${words[language].tickets}`) }).tap();
+  await waitForRoute(page, '/support-center/my-tickets');
+  await page.getByTestId('my-ticket-row').filter({ hasText: subject }).tap();
+  await waitForRoute(page, '/support-center/ticket/:ticket');
+  return page;
+}
+
 describe('support sweep', () => {
   const browser = useBrowser();
   const launch = useSeededLaunch(browser);
@@ -67,13 +79,7 @@ describe('support sweep', () => {
     'a finished ticket’s rating stars read 1 to 5 from the left and stand at the reading start (%s)',
     async (language: Language) => {
       const w = words[language];
-      const page = await launch({ prefs: returningUser(language) });
-      await signInByPassword(page, demo.traveller.email, language);
-      const sheet = await openAccountSheet(page, language);
-      await sheet.getByRole('button', { name: new RegExp(`^${w.tickets}`) }).tap();
-      await waitForRoute(page, '/support-center/my-tickets');
-      await page.getByTestId('my-ticket-row').filter({ hasText: 'Receipt for my payment' }).tap();
-      await waitForRoute(page, '/support-center/ticket/:ticket');
+      const page = await openMyTicket(launch, language, 'Receipt for my payment');
       await page.getByRole('region', { name: w.rate }).waitFor();
 
       const places = await starPlaces(page, w.rate, w.star);
@@ -135,13 +141,7 @@ describe('support sweep', () => {
     'a ticket’s details show its contract’s passengers and flight, codes and units reading left to right (%s)',
     async (language: Language) => {
       const w = words[language];
-      const page = await launch({ prefs: returningUser(language) });
-      await signInByPassword(page, demo.traveller.email, language);
-      const sheet = await openAccountSheet(page, language);
-      await sheet.getByRole('button', { name: new RegExp(`^${w.tickets}`) }).tap();
-      await waitForRoute(page, '/support-center/my-tickets');
-      await page.getByTestId('my-ticket-row').filter({ hasText: 'Change of travel date' }).tap();
-      await waitForRoute(page, '/support-center/ticket/:ticket');
+      const page = await openMyTicket(launch, language, 'Change of travel date');
       await page.getByRole('button', { name: w.details }).tap();
       const details = page.getByRole('dialog', { name: w.details });
       await details.getByText('Arman Karimi', { exact: true }).waitFor();
