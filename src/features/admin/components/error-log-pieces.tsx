@@ -52,7 +52,6 @@ export function ErrorLogSectionTab({
   );
 }
 
-/** Numbered lines, one divider between each two rows. */
 /** One traveller of an entry: number, name and type, then the document values it has. */
 export function ErrorLogTravellerCard({
   number,
