@@ -62,11 +62,11 @@ describe('option picker sheet and its openers', () => {
     await expect(result).resolves.toBe('name');
   });
 
-  it('frames plain values with a title bar whose close button answers nothing, and one handle', async () => {
+  it('frames plain values with a title bar whose close button answers nothing, and no handle', async () => {
     const { result } = open((n) => showOptionSheet(n, 'Sort', ['order', 'name'], 'name', (s) => s));
     const sheet = screen.getByRole('dialog', { name: 'Sort' });
     expect(sheet.querySelectorAll('[data-slot="sheet-frame"]')).toHaveLength(1);
-    expect(sheet.querySelectorAll('[data-slot="sheet-frame"] > [aria-hidden="true"]:empty')).toHaveLength(1);
+    expect(sheet.querySelectorAll('[data-slot="sheet-frame"] > [aria-hidden="true"]:empty')).toHaveLength(0);
     fireEvent.click(within(sheet).getByRole('button', { name: 'Close' }));
     await expect(result).resolves.toBeUndefined();
   });

@@ -105,7 +105,7 @@ export function showChoiceSheet<T>(
 }
 
 /**
- * A short list of plain values in the kit's sheet frame (its handle and title bar, no footer);
+ * A short list of plain values in the kit's sheet frame (its title bar, no handle, no footer);
  * resolves with the tapped value itself, or undefined when the sheet is closed another way.
  */
 export async function showOptionSheet<T>(
@@ -121,6 +121,7 @@ export async function showOptionSheet<T>(
       <SheetFrame
         title={title}
         maxHeightFactor={0.9}
+        dragHandle={false}
         body={
           <div className={styles.list} data-testid="option-picker-sheet">
             {options.map((value, index) => (
