@@ -44,6 +44,30 @@ describe('component kit, driven by touch at phone size', () => {
   );
 
   it.each(['en', 'fa'] as const)(
+    'option picker: a finger dragging its rows down, where nothing scrolls, closes it without a choice (%s)',
+    async (language) => {
+      const page = await launch({ prefs: returningUser(language), path: '/#gallery=p' });
+      await page.getByTestId('kit-gallery').waitFor();
+      await page.getByRole('button', { name: 'Option picker', exact: true }).tap();
+      const sheet = page.getByRole('dialog');
+      await sheet.waitFor();
+      await settled(page);
+      // The press starts on the first option, inside the sheet's body, which fits without scrolling.
+      const first = await sheet.getByRole('button').filter({ hasText: 'Cash' }).boundingBox();
+      if (first === null) throw new Error('no option row');
+      const viewport = page.viewportSize();
+      await fingerDrag(
+        page,
+        first.x + first.width / 2,
+        first.y + first.height / 2,
+        (viewport?.height ?? 844) - 8,
+      );
+      await sheet.waitFor({ state: 'detached' });
+      expect(await page.getByTestId('gallery-p-result').textContent()).toContain('dismissed');
+    },
+  );
+
+  it.each(['en', 'fa'] as const)(
     'time picker: turning the minute wheel down by finger turns the wheel, not the sheet away (%s)',
     async (language) => {
       const page = await launch({ prefs: returningUser(language), path: '/#gallery=p' });

@@ -144,23 +144,26 @@ function AppSheetLayer({ sheet, options, titleId, children }: AppSheetLayerProps
     if (!enableDrag || !el || session.current) return;
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     if (ownsGesture(event.target, el)) return;
+    // A finger's drag is followed by its touch events as well: the browser takes a touch that
+    // moves for its own panning and cancels the pointer, though nothing under it scrolls.
+    const byTouch = event.pointerType === 'touch';
 
-    const move = (e: PointerEvent) => {
+    const moveTo = (x: number, y: number) => {
       const s = session.current;
-      if (!s || e.pointerId !== s.pointerId) return;
-      const dx = e.clientX - s.startX;
-      const dy = e.clientY - s.startY;
+      if (!s) return;
+      const dx = x - s.startX;
+      const dy = y - s.startY;
       if (!s.active) {
         if (Math.abs(dx) > dragSlop && Math.abs(dx) > Math.abs(dy)) return s.stop();
         if (Math.abs(dy) < dragSlop) return;
         s.active = true;
-        s.originY = e.clientY;
+        s.originY = y;
         // Text the press began to select would otherwise be dragged as text by the next press.
         window.getSelection()?.removeAllRanges();
         setDragging(true);
       }
-      s.tracker.add(now(), e.clientY);
-      const travel = e.clientY - s.originY;
+      s.tracker.add(now(), y);
+      const travel = y - s.originY;
       if (sizes) {
         const next = sizedDrag(s.startSize, travel, availableHeight(el), sizes);
         s.offset = next.overshoot;
@@ -172,9 +175,9 @@ function AppSheetLayer({ sheet, options, titleId, children }: AppSheetLayerProps
       setOffset(s.offset);
     };
 
-    const up = (e: PointerEvent) => {
+    const release = () => {
       const s = session.current;
-      if (!s || e.pointerId !== s.pointerId) return;
+      if (!s) return;
       s.stop();
       if (!s.active) return;
       // The click that ends a drag is not a tap on whatever lies under the pointer.
@@ -187,17 +190,41 @@ function AppSheetLayer({ sheet, options, titleId, children }: AppSheetLayerProps
       else setOffset(0);
     };
 
-    const cancel = (e: PointerEvent) => {
-      const s = session.current;
-      if (!s || e.pointerId !== s.pointerId) return;
-      s.stop();
+    const abandon = () => {
+      session.current?.stop();
       setOffset(0);
+    };
+
+    let touchSeen = false;
+    const ours = (e: PointerEvent) => e.pointerId === session.current?.pointerId;
+    const move = (e: PointerEvent) => {
+      if (ours(e)) moveTo(e.clientX, e.clientY);
+    };
+    const up = (e: PointerEvent) => {
+      if (ours(e)) release();
+    };
+    // A finger's pointer cancelled as the browser starts panning: its touch events go on.
+    const cancel = (e: PointerEvent) => {
+      if (ours(e) && !(byTouch && touchSeen)) abandon();
+    };
+    // One finger drags; a second one makes it a pinch, which is not the sheet's.
+    const touchMove = (e: TouchEvent) => {
+      touchSeen = true;
+      const touch = e.touches[0];
+      if (e.touches.length === 1 && touch) moveTo(touch.clientX, touch.clientY);
+      else abandon();
+    };
+    const touchEnd = (e: TouchEvent) => {
+      if (e.touches.length === 0) release();
     };
 
     const stop = () => {
       window.removeEventListener('pointermove', move);
       window.removeEventListener('pointerup', up);
       window.removeEventListener('pointercancel', cancel);
+      window.removeEventListener('touchmove', touchMove);
+      window.removeEventListener('touchend', touchEnd);
+      window.removeEventListener('touchcancel', abandon);
       session.current = null;
       setDragging(false);
     };
@@ -218,6 +245,11 @@ function AppSheetLayer({ sheet, options, titleId, children }: AppSheetLayerProps
     window.addEventListener('pointermove', move);
     window.addEventListener('pointerup', up);
     window.addEventListener('pointercancel', cancel);
+    if (byTouch) {
+      window.addEventListener('touchmove', touchMove, { passive: true });
+      window.addEventListener('touchend', touchEnd);
+      window.addEventListener('touchcancel', abandon);
+    }
   };
 
   const className = [
