@@ -1,5 +1,4 @@
 import { Camera, ImagePlus } from 'lucide-react';
-import { useId } from 'react';
 import { DashedBorder } from '../../../../ui/painters';
 import { useAppTheme } from '../../../../ui/theme';
 import styles from './scan-passport-card.module.css';
@@ -10,27 +9,18 @@ export interface ScanPassportCardProps {
   readonly onTap: () => void;
 }
 
-/** The passenger form's way into passport reading: one button named by its title, described by its subtitle. */
+/** The passenger form's way into passport reading: one button named by its title and subtitle. */
 export function ScanPassportCard({ title, subtitle, onTap }: ScanPassportCardProps) {
   const { palette } = useAppTheme().extensions;
-  const subtitleId = useId();
   return (
-    <button
-      type="button"
-      className={styles.card}
-      onClick={onTap}
-      aria-label={title}
-      aria-describedby={subtitleId}
-    >
+    <button type="button" className={styles.card} onClick={onTap}>
       <DashedBorder color={palette.border} radius={12} />
       <span className={styles.cameraTile} aria-hidden="true">
         <Camera size={20} />
       </span>
       <span className={styles.texts}>
         <span className={styles.title}>{title}</span>
-        <span className={styles.subtitle} id={subtitleId}>
-          {subtitle}
-        </span>
+        <span className={styles.subtitle}>{subtitle}</span>
       </span>
       <span className={styles.photoTile} aria-hidden="true">
         <ImagePlus size={20} />
