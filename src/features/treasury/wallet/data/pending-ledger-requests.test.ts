@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createContainer } from '../../../../core/container';
-import { apiClientProvider, type HttpClient } from '../../../../core/network';
+import { apiClientProvider, type HttpClient, HttpClientError } from '../../../../core/network';
 import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures.testing';
-import { pendingLedgerRequestsProvider, TreasuryRequestFailure } from './pending-ledger-requests';
+import { pendingLedgerRequestsProvider } from './pending-ledger-requests';
+import { ReceiptFailure, ReceiptFailureReason } from './receipt-api';
 
 type Row = { Id: number; ActionType: string; Status: string };
 
@@ -53,8 +54,34 @@ describe('pendingLedgerRequestsProvider', () => {
     expect(sizes).toEqual([]);
   });
 
-  it('fails on an answer without a list', async () => {
-    const client = { get: async () => ({ data: '<html></html>' }) } as unknown as HttpClient;
-    await expect(read(client)).rejects.toEqual(new TreasuryRequestFailure('service'));
+  it('fails with the requests list’s own failure: a refused page, a page that is no list, a lost answer', async () => {
+    const config = { headers: {} };
+    const unavailable = new HttpClientError('badResponse', {
+      config,
+      response: { status: 503, statusText: '', headers: {}, config, data: {} },
+    });
+    const answers: readonly [() => Promise<unknown>, ReceiptFailureReason][] = [
+      [async () => ({ data: '<html></html>' }), ReceiptFailureReason.other],
+      [async () => ({ data: { Success: true, Items: {} } }), ReceiptFailureReason.service],
+      [() => Promise.reject(unavailable), ReceiptFailureReason.service],
+    ];
+    for (const [get, reason] of answers) {
+      const failure = await read({ get } as unknown as HttpClient).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(ReceiptFailure);
+      expect((failure as ReceiptFailure).reason).toBe(reason);
+    }
+  });
+
+  it('stops at the first failed page', async () => {
+    const pages: number[] = [];
+    const client = {
+      get: async (_url: string, config: { params: { pageNumber: number } }) => {
+        pages.push(config.params.pageNumber);
+        if (config.params.pageNumber === 2) return { data: { Success: false, Message: 'Busy' } };
+        return { data: { Success: true, Items: [row(1, 'credit', 'Accepted')], PageIndexes: 3 } };
+      },
+    } as unknown as HttpClient;
+    await expect(read(client)).rejects.toMatchObject({ message: 'Busy' });
+    expect(pages).toEqual([1, 2]);
   });
 });
