@@ -49,8 +49,14 @@ function reportRows(request: Request): Array<Record<string, unknown>> {
   });
 }
 
-function reportItems(accountId: number, type: string, page: number, pageSize: number): Response {
-  const all = Array.from({ length: 23 }, (_, i) => ({
+function reportItems(
+  accountId: number,
+  type: string,
+  page: number,
+  pageSize: number,
+  known: boolean,
+): Response {
+  const all = Array.from({ length: known ? 23 : 0 }, (_, i) => ({
     id: i % 3 === 0 ? `chat-${accountId}-${i}` : `t-${accountId}-${i}`,
     type: i % 3 === 0 ? 'chat' : 'ticket',
     createdAt: new Date(Date.now() - i * day).toISOString(),
@@ -83,6 +89,8 @@ export const agentReportHandlers = [
     const query = new URL(request.url).searchParams;
     const page = Math.max(1, Number(query.get('page') ?? '1') || 1);
     const pageSize = Math.max(1, Number(query.get('pageSize') ?? '20') || 20);
-    return reportItems(Number(params.account), query.get('type') ?? 'all', page, pageSize);
+    // An account no team knows has handled nothing.
+    const known = reportRows(request).some((r) => r.accountId === Number(params.account));
+    return reportItems(Number(params.account), query.get('type') ?? 'all', page, pageSize, known);
   }),
 ];

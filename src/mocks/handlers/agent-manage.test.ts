@@ -74,4 +74,18 @@ describe('the management double', () => {
       reason: CenterFailureReason.forbidden,
     });
   });
+
+  it('knows no report and no handled conversation of an account outside every team', async () => {
+    const api = apiFor(1001);
+    expect(await failureOf(api.get('/support-center/reports/agents/999'))).toMatchObject({
+      reason: CenterFailureReason.notFound,
+    });
+    expect(await api.get('/support-center/reports/agents/999/items')).toMatchObject({
+      items: [],
+      pagination: { total: 0, hasMore: false },
+    });
+    expect(await api.get('/support-center/reports/agents/1002/items')).toMatchObject({
+      pagination: { total: 23 },
+    });
+  });
 });
