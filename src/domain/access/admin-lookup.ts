@@ -4,7 +4,6 @@ import { isJsonObject } from '../../core/network/envelope';
 import type { HttpClient } from '../../core/network/http-client';
 import { isHttpClientError } from '../../core/network/http-client-error';
 import { classifyTransportFault } from '../../core/network/transport-fault';
-import { answerNamesDuplicateUser } from './duplicate-user';
 
 /**
  * The administration lookups the access rights need (the role list for the counter-plus check).
@@ -98,6 +97,20 @@ export function adminServerMessage(body: unknown): string {
   return '';
 }
 
+/**
+ * Whether a refused answer's body, written out as text, names a duplicate: the database's
+ * "Duplicate entry" (in its own case) or any "already". A write's refusal has its own rule.
+ */
+function refusalNamesDuplicate(body: unknown): boolean {
+  let text = '';
+  try {
+    text = typeof body === 'string' ? body : (JSON.stringify(body) ?? '');
+  } catch {
+    // A body that cannot be written out names nothing.
+  }
+  return text.includes('Duplicate entry') || text.toLowerCase().includes('already');
+}
+
 /** The failure of an HTTP client error; any other error is returned as it is. */
 export function adminUsersFailureOf(error: unknown): unknown {
   if (!isHttpClientError(error)) return error;
@@ -114,7 +127,7 @@ export function adminUsersFailureOf(error: unknown): unknown {
       default: {
         // Any other answer may name a duplicate, whatever its status.
         if (error.kind !== 'badResponse' || !response) return AdminUsersFailureReason.server;
-        if (answerNamesDuplicateUser(response.data)) return AdminUsersFailureReason.duplicate;
+        if (refusalNamesDuplicate(response.data)) return AdminUsersFailureReason.duplicate;
         const invalid = fault.kind === 'rejected' && (fault.status === 400 || fault.status === 422);
         return invalid ? AdminUsersFailureReason.invalid : AdminUsersFailureReason.server;
       }

@@ -1,6 +1,6 @@
 /**
- * Whether a refusal's text says the user exists already. One rule for every form that creates or
- * changes an account, with every wording the service uses: "Duplicate entry" from the database,
+ * Whether a refusal's text says the user exists already. One rule for the customer search and the
+ * customer registration, with every wording the service uses: "Duplicate entry" from the database,
  * "Try After Two Minute" for a repeated registration, and messages with "duplicate", "exist" or
  * "already" in them.
  */

@@ -210,7 +210,9 @@ export function parseAdminUser(json: unknown): AdminUser | null {
     t('Sheba'),
     t('BankCard'),
     t('DefaultCurrencyAbb'),
-    String(json.Status ?? '').toLowerCase() === 'enabled',
+    String(json.Status ?? '')
+      .trim()
+      .toLowerCase() === 'enabled',
     decimalIntOrNull(json.HasBookingOnly) === 1,
     decimalIntOrNull(json.TwoFactor) === 1,
     intOr(json.GuarantyType, 0),

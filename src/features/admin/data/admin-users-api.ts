@@ -12,7 +12,6 @@ import {
   fetchAdminCategoryPage,
   parseCategoryItems,
 } from '../../../domain/access';
-import { namesDuplicateUser } from '../../../domain/access/duplicate-user';
 import { type AdminUser, type AdminUsersPage, parseAdminUser } from './admin-user';
 import type { AdminUsersQuery } from './admin-users-query';
 
@@ -36,13 +35,18 @@ export function parseAdminUsersPage(body: unknown): AdminUsersPage {
   };
 }
 
-/** A write's answer: "Success" false is a refusal, duplicate when the server says so. */
+/**
+ * A write's answer: "Success" false is a refusal, a duplicate when its message speaks of a
+ * duplicate or of something that exists. A refused HTTP answer has its own rule.
+ */
 export function checkAdminUsersAnswer(body: unknown): void {
   if (!isJsonObject(body) || body.Success !== false) return;
   const message = adminServerMessage(body);
-  const reason = namesDuplicateUser(message)
-    ? AdminUsersFailureReason.duplicate
-    : AdminUsersFailureReason.invalid;
+  const lowered = message.toLowerCase();
+  const reason =
+    lowered.includes('duplicate') || lowered.includes('exist')
+      ? AdminUsersFailureReason.duplicate
+      : AdminUsersFailureReason.invalid;
   throw new AdminUsersFailure(reason, message);
 }
 

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { AdminLookupItem, AdminUsersFailure, AdminUsersFailureReason } from '../../../domain/access';
+import { HttpClientError, type HttpClientRequest } from '../../../core/network';
+import {
+  AdminLookupItem,
+  AdminUsersFailure,
+  AdminUsersFailureReason,
+  adminUsersFailureOf,
+} from '../../../domain/access';
 import { parseAdminUser } from './admin-user';
 import { checkAdminUsersAnswer, parseAdminUsersPage } from './admin-users-api';
 import { AdminUsersFilter, AdminUsersQuery } from './admin-users-query';
@@ -30,6 +36,8 @@ describe('users records and pages', () => {
     ['TwoFactor "1" as a text', { TwoFactor: '1' }, (u: ReturnType<typeof userOf>) => u.twoFactor, true],
     ['TwoFactor true', { TwoFactor: true }, (u: ReturnType<typeof userOf>) => u.twoFactor, false],
     ['Status in any case', { Status: 'ENABLED' }, (u: ReturnType<typeof userOf>) => u.enabled, true],
+    ['Status with blanks', { Status: ' enabled\n' }, (u: ReturnType<typeof userOf>) => u.enabled, true],
+    ['Status of another word', { Status: 'enabledx' }, (u: ReturnType<typeof userOf>) => u.enabled, false],
     [
       '"--" username falls back',
       { DefaultUsername: '--', Username: 'agent7' },
@@ -57,6 +65,40 @@ describe('users records and pages', () => {
   it('refuses an answer without an items list, with the server words', () => {
     expect(() => parseAdminUsersPage({ Success: false, Items: null, Message: 'Nope' })).toThrow(
       new AdminUsersFailure(AdminUsersFailureReason.server, 'Nope'),
+    );
+  });
+
+  const refusedWith = (status: number, data: unknown) =>
+    adminUsersFailureOf(
+      new HttpClientError('badResponse', {
+        response: { data, status, statusText: '', headers: {}, config: {} as HttpClientRequest },
+      }),
+    ) as AdminUsersFailure;
+
+  // A refused answer and a refused write each have their own words for a duplicate.
+  it.each([
+    [409, { Message: 'The user already exists' }, 'duplicate'],
+    [500, { Message: ["Duplicate entry 'a@b.co' for key 'email'"] }, 'duplicate'],
+    [400, 'User ALREADY registered', 'duplicate'],
+    [400, { Message: 'duplicate entry in the list' }, 'invalid'],
+    [400, { Message: 'The selected company does not exist' }, 'invalid'],
+    [422, { Message: 'duplicate value' }, 'invalid'],
+    [400, 'Try After Two Minute', 'invalid'],
+    [500, { Message: 'The selected company does not exist' }, 'server'],
+    [404, '', 'server'],
+  ])('a %i answer of %j is %s', (status, data, reason) => {
+    expect(refusedWith(status, data).reason.name).toBe(reason);
+  });
+
+  it.each([
+    ['Duplicate mobile', 'duplicate'],
+    ['This mobile number EXISTS', 'duplicate'],
+    ['The company does not exist', 'duplicate'],
+    ['Mobile is already registered', 'invalid'],
+    ['Registration is closed for this agency.', 'invalid'],
+  ])('a write refused with %j is %s', (message, reason) => {
+    expect(() => checkAdminUsersAnswer({ Success: false, Message: message })).toThrow(
+      new AdminUsersFailure(AdminUsersFailureReason[reason as 'duplicate' | 'invalid'], message),
     );
   });
 
