@@ -80,5 +80,38 @@ describe('the booking page on "/flights/booking"', () => {
       await settled(page);
       await screenshot(page, `booking-screen-${language}-${mode}-booked`);
     }, 120_000);
+
+    it('after a booking time-out offers only Close, since the booking may exist', async () => {
+      const page = await launch({
+        prefs: returningUser(language, mode),
+        colorScheme: mode,
+        path: '/?scenario.booking=timeout',
+        initScripts: [recordRoutes],
+      });
+      await signInByPassword(page, demo.traveller.email, language);
+      await searchRoundTrip(page, language, false);
+      await bookFirstResult(page, language);
+      await fillByHand(page, language, 0, ['leyla', 'karimi']);
+      await fillByHand(page, language, 1, ['sara', 'karimi']);
+      await fillContactMobile(page);
+      // The double never answers: the page's clock runs past the booking's 90 s receive time-out.
+      await page.clock.install({ time: await page.evaluate(() => Date.now()) });
+      const sent = page.waitForRequest((request) =>
+        new URL(request.url()).pathname.endsWith('/flights/book'),
+      );
+      await page.getByTestId('booking-continue').tap();
+      await sent;
+      await page.clock.fastForward(91_000);
+      const sheet = page.getByTestId('booking-failed-sheet');
+      await sheet.waitFor();
+      expect(await sheet.textContent()).toContain(language === 'en' ? 'check with support' : 'پشتیبانی');
+      expect(await sheet.getByRole('button').allTextContents()).toEqual([
+        language === 'en' ? 'Close' : 'بستن',
+      ]);
+      await screenshot(page, `booking-screen-${language}-${mode}-timed-out`);
+      await sheet.getByRole('button').tap();
+      await sheet.waitFor({ state: 'detached' });
+      expect(await page.getByTestId('booking-continue').isEnabled()).toBe(true);
+    }, 120_000);
   });
 });

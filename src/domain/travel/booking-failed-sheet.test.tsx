@@ -4,17 +4,11 @@ import { renderWithNavigator } from '../../ui/kit/frames/kit-scope.testing';
 import { BookingErrorAction, showBookingFailedSheet } from './booking-failed-sheet';
 import { BookingFailure, BookingFailureReason } from './booking-failure';
 
-function open(
-  failure: BookingFailure,
-  title?: string,
-  message?: string,
-  language: 'en' | 'fa' = 'en',
-  retryLooksFirst = false,
-) {
+function open(failure: BookingFailure, title?: string, message?: string, language: 'en' | 'fa' = 'en') {
   const { navigator } = renderWithNavigator({ '/': <p>page</p> }, { language });
   let answer: Promise<BookingErrorAction | undefined> = Promise.resolve(undefined);
   act(() => {
-    answer = showBookingFailedSheet(navigator, failure, title, message, { retryLooksFirst });
+    answer = showBookingFailedSheet(navigator, failure, title, message);
   });
   const sheet = screen.getByTestId('booking-failed-sheet');
   const buttons = () =>
@@ -42,17 +36,11 @@ describe('the booking-failed sheet', () => {
   it.each([
     ['server', BookingFailureReason.server, ['Try again', 'Close']],
     ['network', BookingFailureReason.network, ['Try again', 'Close']],
-    ['timeout, which never offers a blind second try', BookingFailureReason.timeout, ['Close'], false],
-    [
-      'timeout, when the retry looks for the contract first',
-      BookingFailureReason.timeout,
-      ['Try again', 'Close'],
-      true,
-    ],
+    ['timeout, where the booking may exist: no second try', BookingFailureReason.timeout, ['Close']],
     ['signedOut', BookingFailureReason.signedOut, ['Sign in', 'Close']],
-  ])('offers the actions of %s and no empty details', (_, reason, actions, looksFirst = false) => {
+  ])('offers the actions of %s and no empty details', (_, reason, actions) => {
     const failure = new BookingFailure(reason, ['NullPointerException at Booking.run(']);
-    const { sheet, buttons } = open(failure, undefined, undefined, 'en', looksFirst);
+    const { sheet, buttons } = open(failure);
     expect(buttons()).toEqual(actions);
     expect(within(sheet).queryByTestId('failure-details')).toBeNull();
   });

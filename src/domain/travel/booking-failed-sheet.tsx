@@ -51,22 +51,11 @@ export interface BookingFailedSheetProps {
   readonly failure: BookingFailure;
   readonly title?: string;
   readonly message?: string;
-  /**
-   * The caller looks for the contract a lost answer may have made before it books again, so a
-   * time-out may offer "Try again" too.
-   */
-  readonly retryLooksFirst?: boolean;
   readonly onDone: (action: BookingErrorAction | undefined) => void;
 }
 
 /** Where a booking or a ticket payment ends when it cannot go on: what happened and what to do now. */
-export function BookingFailedSheet({
-  failure,
-  title,
-  message,
-  retryLooksFirst = false,
-  onDone,
-}: BookingFailedSheetProps) {
+export function BookingFailedSheet({ failure, title, message, onDone }: BookingFailedSheetProps) {
   const strings = useL10n();
   const reason = failure.reason;
   const close = <OutlinedButton label={strings.commonClose} onPressed={() => onDone(undefined)} />;
@@ -91,11 +80,8 @@ export function BookingFailedSheet({
       case BookingFailureReason.network:
       case BookingFailureReason.server:
         return retry;
-      case BookingFailureReason.timeout:
-        if (retryLooksFirst) return retry;
-        return <FilledButton label={strings.commonClose} onPressed={() => onDone(undefined)} />;
       default:
-        // A timed-out booking may exist already; offering a retry could make it twice.
+        // A timed-out booking may exist already, so no second try is offered from here.
         return <FilledButton label={strings.commonClose} onPressed={() => onDone(undefined)} />;
     }
   })();
@@ -119,7 +105,6 @@ export function showBookingFailedSheet(
   failure: BookingFailure,
   title?: string,
   message?: string,
-  options: { readonly retryLooksFirst?: boolean } = {},
 ): Promise<BookingErrorAction | undefined> {
   return showAppSheet<BookingErrorAction>(
     navigator,
@@ -128,7 +113,6 @@ export function showBookingFailedSheet(
         failure={failure}
         title={title}
         message={message}
-        retryLooksFirst={options.retryLooksFirst}
         onDone={(action) => sheet.close(action)}
       />
     ),

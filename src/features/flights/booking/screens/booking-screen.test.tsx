@@ -158,7 +158,7 @@ describe('the booking page', () => {
     expect(navigator.stack.map((e) => e.name)).toEqual(['/', '/flights/booking/confirmation']);
   });
 
-  it('offers "Try again" after a time-out, and opens the trips on the contract the lost answer made', async () => {
+  it('offers no second try after a time-out; the next Continue opens the trips on the contract the lost answer made', async () => {
     const made = {
       contractNo: 880_107,
       createdAt: new Date(now),
@@ -188,7 +188,11 @@ describe('the booking page', () => {
     fireEvent.click(continueButton());
     await settle();
     const sheet = within(screen.getByTestId('booking-failed-sheet'));
-    fireEvent.click(sheet.getByRole('button', { name: 'Try again' }));
+    expect(sheet.getAllByRole('button').map((button) => button.textContent)).toEqual(['Close']);
+    fireEvent.click(sheet.getByRole('button', { name: 'Close' }));
+    await settle();
+    expect(fetchPage).not.toHaveBeenCalled();
+    fireEvent.click(continueButton());
     await settle();
     expect([book.mock.calls.length, fetchPage.mock.calls.length]).toEqual([1, 1]);
     expect(navigator.stack.map((e) => e.name)).toEqual(['/trips']);

@@ -210,9 +210,7 @@ export default function BookingScreen() {
         stillShown: isMounted,
         isHoldExpired: () => expiredRef.current,
         showPassportWarning: (names) => showPassportValidityWarning(navigator, latest.current.strings, names),
-        showBookingFailedSheet: async (failure) =>
-          (await showBookingFailedSheet(navigator, failure, undefined, undefined, { retryLooksFirst: true }))
-            ?.name,
+        showBookingFailedSheet: async (failure) => (await showBookingFailedSheet(navigator, failure))?.name,
         openConfirmation: (outcome) => navigator.replace('/flights/booking/confirmation', { extra: outcome }),
         openBookedContract: (contractNo) => navigator.go('/trips', { extra: String(contractNo) }),
         scrollTo: (target) => scrollToRef.current(target),

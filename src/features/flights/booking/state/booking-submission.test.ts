@@ -165,25 +165,23 @@ describe('booking submission', () => {
   });
 });
 
-describe('"Try again" after a time-out', () => {
+describe('the next Continue after a time-out, whose sheet offers no second try', () => {
   it('opens the contract that was made instead of booking twice', async () => {
-    const { deps, book, clock, submission } = setup({
-      answers: [timeout],
-      sheet: ['retry'],
-      found: async () => 880_101,
-    });
+    const { deps, book, clock, submission } = setup({ answers: [timeout], found: async () => 880_101 });
     const started = clock.now();
     await submission.submit();
-    await settle();
+    expect(deps.findBookedContract).not.toHaveBeenCalled();
+    clock.advance(120_000);
+    await submission.submit();
     expect(deps.findBookedContract).toHaveBeenCalledWith(new Date(started));
     expect(deps.openBookedContract).toHaveBeenCalledWith(880_101);
     expect(book).toHaveBeenCalledOnce();
   });
 
   it('books again only when no contract was made', async () => {
-    const { deps, book, submission } = setup({ answers: [timeout], sheet: ['retry'] });
+    const { deps, book, submission } = setup({ answers: [timeout] });
     await submission.submit();
-    await settle();
+    await submission.submit();
     expect([deps.findBookedContract.mock.calls.length, book.mock.calls.length]).toEqual([1, 2]);
     expect(deps.openConfirmation).toHaveBeenCalledOnce();
   });
@@ -191,11 +189,10 @@ describe('"Try again" after a time-out', () => {
   it('sends nothing while the contracts cannot be read', async () => {
     const { deps, book, submission } = setup({
       answers: [timeout],
-      sheet: ['retry', undefined],
       found: async () => Promise.reject(new Error('offline')),
     });
     await submission.submit();
-    await settle();
+    await submission.submit();
     expect(book).toHaveBeenCalledOnce();
     expect(deps.showBookingFailedSheet.mock.calls.map((c) => c[0].reason)).toEqual([
       BookingFailureReason.timeout,

@@ -46,9 +46,9 @@ const nextFrame = (callback: () => void) => {
 };
 
 /**
- * The booking page's Continue. After a time-out nobody knows whether the contract was made, so
- * "Try again" first looks for it among the account's contracts and books again only when it is
- * not there; while that look-up fails, nothing is sent.
+ * The booking page's Continue. After a time-out nobody knows whether the contract was made: its
+ * sheet offers no second try, and the next Continue first looks for it among the account's
+ * contracts and books again only when it is not there; while that look-up fails, nothing is sent.
  */
 export class BookingSubmission {
   /** When the first attempt whose answer never came was started; none once that is settled. */
