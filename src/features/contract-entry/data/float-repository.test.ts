@@ -10,6 +10,7 @@ import {
   parseBookReply,
   parseContractTemplates,
 } from './float-repository';
+import { toBookBody } from './float-request';
 import { aFloatRequest } from './float-values.testing';
 
 /** The member at a path of a JSON body, for reading answers in tests. */
@@ -49,17 +50,34 @@ describe('the float flight repository', () => {
     );
   });
 
-  it.each([
-    // An insert refused under HTTP 200 stops before the booking and says why.
-    ['refused', new FloatFailure('rejected', ['The subsystem is disabled for this account.'])],
-    [
-      'rejected',
+  it('does not book after an insert call that failed', async () => {
+    mockControl.scenarios.floatInsert = 'rejected';
+    expect(await failureOf(repository().insertAndBook(aFloatRequest()))).toEqual(
       new FloatFailure('rejected', ['Flight number is required', 'Departure is in the past'], 400),
-    ],
-  ])('does not book after an insert answered %s', async (answer, failure) => {
-    mockControl.scenarios.floatInsert = answer;
-    expect(await failureOf(repository().insertAndBook(aFloatRequest()))).toEqual(failure);
+    );
     expect(mockControl.recorded.booking).toBeUndefined();
+  });
+
+  it.each([
+    ['registers', { ContractInfo: { ContractNo: 5512 } }, { contractNo: '5512' }],
+    [
+      'refuses',
+      { Items: [{ Success: false, messages: ['Seat gone'] }] },
+      new FloatFailure('rejected', ['Seat gone']),
+    ],
+  ])('books after an insert that said no under HTTP 200; the book answer %s', async (_, answer, outcome) => {
+    const request = aFloatRequest();
+    const booked: unknown[] = [];
+    const api = Object.assign(Object.create(FloatFlightApi.prototype), {
+      insert: async () => ({ Success: false, Message: ['Insert refused'], Items: [{ Success: false }] }),
+      book: async (body: unknown) => {
+        booked.push(body);
+        return answer;
+      },
+    }) as FloatFlightApi;
+    const registration = new FloatFlightRepository(api, () => true).insertAndBook(request);
+    expect(await registration.catch((e: unknown) => e)).toEqual(outcome);
+    expect(booked).toEqual([toBookBody(request)]);
   });
 
   it('counts a booking without a contract number as registered, with no number', async () => {

@@ -121,19 +121,6 @@ export function parseBookReply(body: unknown): RegisteredContract {
   throw new FloatFailure('rejected', collectItemMessages(body));
 }
 
-/** An insert answer that says "no" under HTTP 200 stops the registration before the booking. */
-function checkInsertReply(body: unknown): void {
-  if (isJsonObject(body) && (body.Success === false || refusedItems(body))) {
-    const messages = collectItemMessages(body);
-    const top = body.Message;
-    const more = Array.isArray(top) ? top : typeof top === 'string' ? [top] : [];
-    throw new FloatFailure('rejected', [
-      ...messages,
-      ...more.map((m) => String(m ?? '').trim()).filter((m) => m !== ''),
-    ]);
-  }
-}
-
 export class FloatFlightRepository {
   constructor(
     private readonly api: FloatFlightApi,
@@ -165,9 +152,12 @@ export class FloatFlightRepository {
     return parseCurrencies(await this.guard(() => this.api.currencies()));
   }
 
-  /** Insert, then book the same itinerary; the book call is made only after an accepted insert. */
+  /**
+   * Insert, then book the same itinerary. Only a failed insert call stops here: its answer's own
+   * verdict is not trusted, so the book answer decides whether the contract was registered.
+   */
   async insertAndBook(request: FloatFlightRequest): Promise<RegisteredContract> {
-    checkInsertReply(await this.guard(() => this.api.insert(toInsertBody(request))));
+    await this.guard(() => this.api.insert(toInsertBody(request)));
     return parseBookReply(await this.guard(() => this.api.book(toBookBody(request))));
   }
 }

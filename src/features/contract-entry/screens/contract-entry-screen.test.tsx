@@ -244,7 +244,7 @@ describe('the float contract form', () => {
     expect(mockControl.recorded.floatInsert).toBeUndefined();
   });
 
-  it('stops at a refused insert and says why', async () => {
+  it('books after an insert refused under HTTP 200, and says why the booking refused', async () => {
     mockControl.scenarios.floatInsert = 'refused';
     renderForm({
       step: 2,
@@ -256,8 +256,8 @@ describe('the float contract form', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Preview' }));
     await userEvent.click(await screen.findByTestId('review-submit'));
     expect(
-      await screen.findByText('The contract was not accepted: The subsystem is disabled for this account.'),
+      await screen.findByText('The contract was not accepted: Insert the flight first.'),
     ).toBeInTheDocument();
-    expect(mockControl.recorded.booking).toBeUndefined();
+    expect(mockControl.recorded.booking).toBeDefined();
   });
 });
