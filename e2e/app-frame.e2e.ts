@@ -90,16 +90,44 @@ describe('app frame', () => {
     expect(await routesSeen(page)).not.toContain('/login');
   });
 
-  it('shows the maintenance page while the back end answers 503', async () => {
-    const page = await launch({ path: '/?mock=maintenance', initScripts: [recordRoutes] });
-    await page.getByRole('heading', { name: 'Temporarily Unavailable' }).waitFor();
-    expect(await page.getByRole('button', { name: 'Call Support' }).isVisible()).toBe(true);
+  // A web page cannot join the push topic: the notice says so, and the button stays to ask again.
+  it.each([
+    {
+      language: 'en',
+      heading: 'Temporarily Unavailable',
+      call: 'Call Support',
+      notify: 'Notify Me When It Is Back',
+      title: 'Notification Not Turned On',
+      text: 'Notifications are not available in the web version.',
+      success: 'Notification Turned On',
+    },
+    {
+      language: 'fa',
+      heading: 'موقتاً در دسترس نیست',
+      call: 'تماس با پشتیبانی',
+      notify: 'وقتی برگشت خبرم کنید',
+      title: 'اعلان فعال نشد',
+      text: 'اعلان‌ها در نسخهٔ وب در دسترس نیستند.',
+      success: 'اعلان فعال شد',
+    },
+  ] as const)('shows the maintenance page while the back end answers 503 ($language)', async (t) => {
+    const page = await launch({
+      path: '/?mock=maintenance',
+      prefs: { locale: t.language },
+      initScripts: [recordRoutes],
+    });
+    await page.getByRole('heading', { name: t.heading }).waitFor();
+    expect(await page.getByRole('button', { name: t.call }).isVisible()).toBe(true);
     await settled(page);
-    await screenshot(page, 'app-frame-maintenance');
-    await page.getByRole('button', { name: 'Notify Me When It Is Back' }).tap();
-    await page.getByTestId('maintenance-toast').getByText('Notification Turned On').waitFor();
-    expect(await page.getByRole('button', { name: 'We Will Notify You' }).isDisabled()).toBe(true);
-    expect(await page.evaluate(() => localStorage.getItem('prefs.maintenance_alert'))).toBe('true');
+    await screenshot(page, `app-frame-maintenance-${t.language}`);
+    await page.getByRole('button', { name: t.notify }).tap();
+    const notice = page.getByTestId('maintenance-toast');
+    await notice.getByText(t.title, { exact: true }).waitFor();
+    expect(await notice.textContent()).toContain(t.text);
+    expect(await notice.getByText(t.success, { exact: true }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: t.notify }).isEnabled()).toBe(true);
+    expect(await page.evaluate(() => localStorage.getItem('prefs.maintenance_alert'))).toBeNull();
+    await screenshot(page, `app-frame-maintenance-notice-${t.language}`);
     expect(await routesSeen(page)).not.toContain('/login');
   });
 

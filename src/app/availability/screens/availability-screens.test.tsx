@@ -8,7 +8,10 @@ import { type ServerProbe, serverProbeProvider } from '../../../core/availabilit
 import { type Container, createContainer } from '../../../core/container';
 import type { Language } from '../../../core/models/languages';
 import { brandProvider } from '../../../domain/brand/brand';
-import { topicSubscriberProvider } from '../../../features/notifications/state/maintenance-alert';
+import {
+  PushMessagingUnavailableError,
+  topicSubscriberProvider,
+} from '../../../features/notifications/state/maintenance-alert';
 import { createFakePlatform, type FakePlatform, type FakePreferences } from '../../../platform';
 import { platformOverrides } from '../../../platform/providers';
 import { renderWithProviders } from '../../../ui/kit/frames/render-screen.testing';
@@ -224,6 +227,45 @@ describe('MaintenanceScreen', () => {
     expect(topics).toEqual([]);
     vi.restoreAllMocks();
   });
+
+  it.each([
+    [
+      'en',
+      'unavailable',
+      'Notification Not Turned On',
+      'Notifications are not available in the web version.',
+    ],
+    ['fa', 'failed', 'اعلان فعال نشد', 'نتوانستیم اعلان را فعال کنیم. لطفاً بعداً دوباره تلاش کنید.'],
+  ] as const)(
+    'says the alert was not turned on when the topic is not joined (%s, %s)',
+    async (language, kind, title, text) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const { user, prefs } = setup();
+      container.dispose();
+      container = createContainer({
+        overrides: [
+          ...platformOverrides(platform),
+          settingsStoreProvider.overrideWithValue(prefs),
+          brandProvider.overrideWithValue('zenvoTickets'),
+          topicSubscriberProvider.overrideWithValue(async () => {
+            throw kind === 'unavailable'
+              ? new PushMessagingUnavailableError()
+              : new Error('SERVICE_NOT_AVAILABLE');
+          }),
+        ],
+      });
+      show(<MaintenanceScreen />, language);
+      const notify = language === 'en' ? 'Notify Me When It Is Back' : 'وقتی برگشت خبرم کنید';
+      await user.click(screen.getByRole('button', { name: notify }));
+      const notice = screen.getByTestId('maintenance-toast');
+      expect(notice).toHaveTextContent(title);
+      expect(notice).toHaveTextContent(text);
+      expect(screen.queryByText(/Notification Turned On|اعلان فعال شد$/)).toBeNull();
+      expect(screen.getByRole('button', { name: notify })).not.toHaveAttribute('aria-disabled', 'true');
+      expect(prefs.getBool('maintenance_alert')).toBeUndefined();
+      vi.restoreAllMocks();
+    },
+  );
 
   it('dials the brand\'s support number from "Call Support"', async () => {
     const { user } = setup();

@@ -1,8 +1,11 @@
-import { BellRing, Check, Construction } from 'lucide-react';
+import { BellOff, BellRing, Check, Construction } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIsMounted, useNotifier, useRead, useWatch } from '../../../core/container';
 import { brandConstants, brandProvider, brandTitle } from '../../../domain/brand/brand';
-import { maintenanceAlertProvider } from '../../../features/notifications/state/maintenance-alert';
+import {
+  type MaintenanceAlertOutcome,
+  maintenanceAlertProvider,
+} from '../../../features/notifications/state/maintenance-alert';
 import { UpdateButton } from '../../../features/update/components/update-button';
 import { externalLinkLauncherProvider } from '../../../features/update/data/external-link-launcher';
 import { useL10n } from '../../../l10n/react/localization-scope';
@@ -36,7 +39,8 @@ export function SupportHelpCard({ onCallSupport }: SupportHelpCardProps) {
 
 /**
  * Covers the app while the back end answers 503. "Notify Me When It Is Back" turns the
- * maintenance alert on once (it survives restarts) and confirms it for 4 s.
+ * maintenance alert on once (it survives restarts) and confirms it for 4 s; when the topic could
+ * not be joined the notice says so instead.
  */
 export function MaintenanceScreen() {
   const strings = useL10n();
@@ -47,7 +51,7 @@ export function MaintenanceScreen() {
   const clock = useRead(clockProvider);
   const openLink = useRead(externalLinkLauncherProvider);
   const [toastVisible, setToastVisible] = useState(false);
-  const [toastShown, setToastShown] = useState(false);
+  const [toastOutcome, setToastOutcome] = useState<MaintenanceAlertOutcome | null>(null);
   const isMounted = useIsMounted();
   const hideTimer = useRef<TimerHandle | null>(null);
 
@@ -59,16 +63,17 @@ export function MaintenanceScreen() {
   }, [clock]);
 
   const notifyMe = useCallback(async () => {
+    let outcome: MaintenanceAlertOutcome | null;
     try {
-      await alert.subscribe();
+      outcome = await alert.subscribe();
     } catch (error) {
       // The flag could not be stored: no confirmation (the button has already turned).
       console.warn('maintenance: alert not stored: ', error);
       return;
     }
-    if (!isMounted()) return;
+    if (outcome === null || !isMounted()) return;
     setToastVisible(true);
-    setToastShown(true);
+    setToastOutcome(outcome);
     if (hideTimer.current !== null) clock.clearTimeout(hideTimer.current);
     hideTimer.current = clock.setTimeout(() => {
       hideTimer.current = null;
@@ -100,18 +105,27 @@ export function MaintenanceScreen() {
           )}
         </div>
       </div>
-      {toastShown && (
+      {toastOutcome !== null && (
         <div
           className={toastVisible ? `${styles.toast} ${styles.toastVisible}` : styles.toast}
           data-visible={toastVisible}
           aria-hidden={!toastVisible}
         >
-          <StatusNotice
-            icon={<BellRing size={16} aria-hidden="true" />}
-            title={strings.notificationTurnedOn}
-            text={strings.notifyWhenBackBody({ appTitle })}
-            testId="maintenance-toast"
-          />
+          {toastOutcome === 'joined' ? (
+            <StatusNotice
+              icon={<BellRing size={16} aria-hidden="true" />}
+              title={strings.notificationTurnedOn}
+              text={strings.notifyWhenBackBody({ appTitle })}
+              testId="maintenance-toast"
+            />
+          ) : (
+            <StatusNotice
+              icon={<BellOff size={16} aria-hidden="true" />}
+              title={strings.notificationNotTurnedOn}
+              text={toastOutcome === 'unavailable' ? strings.notifyUnavailableBody : strings.notifyFailedBody}
+              testId="maintenance-toast"
+            />
+          )}
         </div>
       )}
     </main>

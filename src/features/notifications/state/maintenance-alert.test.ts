@@ -2,7 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settingsStoreProvider } from '../../../core/app-info/startup-values';
 import { type Container, createContainer } from '../../../core/container';
 import { FakePreferences } from '../../../platform/preferences';
-import { maintenanceAlertProvider, topicSubscriberProvider } from './maintenance-alert';
+import { PushUnavailableError } from '../../../platform/push';
+import {
+  maintenanceAlertProvider,
+  PushMessagingUnavailableError,
+  topicSubscriberProvider,
+} from './maintenance-alert';
 
 let containers: Container[] = [];
 afterEach(() => {
@@ -39,7 +44,7 @@ describe('MaintenanceAlertFlag', () => {
     const tap = flag.subscribe();
     // The button turns at once, before the write has finished.
     expect(first.read(maintenanceAlertProvider)).toBe(true);
-    await Promise.all([tap, flag.subscribe()]);
+    await expect(Promise.all([tap, flag.subscribe()])).resolves.toEqual(['joined', null]);
     expect(store.snapshot()).toEqual({ maintenance_alert: true });
     expect(topics).toEqual(['maintenance_151']);
 
@@ -49,15 +54,44 @@ describe('MaintenanceAlertFlag', () => {
     expect(topics).toEqual(['maintenance_151']);
   });
 
-  it('logs the topic the web build cannot join, and keeps the flag', async () => {
+  it('logs the topic the web build cannot join, and turns the flag off again', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const store = new FakePreferences();
     const container = appRun(store);
-    await container.read(maintenanceAlertProvider.notifier).subscribe();
+    await expect(container.read(maintenanceAlertProvider.notifier).subscribe()).resolves.toBe('unavailable');
     expect(warn).toHaveBeenCalledWith('maintenance: topic not joined: ', expect.any(Error));
-    expect(container.read(maintenanceAlertProvider)).toBe(true);
-    expect(store.snapshot()).toEqual({ maintenance_alert: true });
+    expect(container.read(maintenanceAlertProvider)).toBe(false);
+    expect(store.snapshot()).toEqual({});
   });
+
+  it.each([
+    ['messaging not started', new PushMessagingUnavailableError(), 'unavailable'],
+    ['a page that cannot join topics', new PushUnavailableError('no topics here'), 'unavailable'],
+    ['a refused platform call', new Error('SERVICE_NOT_AVAILABLE'), 'failed'],
+  ])(
+    'a join that fails (%s) says %s, leaves nothing stored and may be asked again',
+    async (_, error, outcome) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const store = new FakePreferences();
+      const tries: string[] = [];
+      const container = createContainer({
+        overrides: [
+          settingsStoreProvider.overrideWithValue(store),
+          topicSubscriberProvider.overrideWithValue(async (topic) => {
+            tries.push(topic);
+            throw error;
+          }),
+        ],
+      });
+      containers.push(container);
+      const flag = container.read(maintenanceAlertProvider.notifier);
+      await expect(flag.subscribe()).resolves.toBe(outcome);
+      expect(container.read(maintenanceAlertProvider)).toBe(false);
+      expect(store.snapshot()).toEqual({});
+      await flag.subscribe();
+      expect(tries).toEqual(['maintenance_151', 'maintenance_151']);
+    },
+  );
 
   it('joins no topic and passes the failure on when the flag cannot be stored', async () => {
     const store = new FakePreferences();

@@ -1,5 +1,6 @@
 import { settingsStoreProvider } from '../../../core/app-info/startup-values';
 import { Notifier, notifierProvider, provider } from '../../../core/container';
+import { PushUnavailableError } from '../../../platform/push';
 import { pushPlatformProvider } from '../data/push-platform';
 
 export const maintenanceAlertKey = 'maintenance_alert';
@@ -36,24 +37,51 @@ export function subscribeMaintenanceTopic(subscribe: TopicSubscriber): Promise<v
   return subscribe(maintenanceTopic);
 }
 
-/** Whether the user asked to hear when maintenance ends; once on, it stays on (also across restarts). */
+// The Android shell brings its own messaging; any other build is a web page.
+const webBuild = import.meta.env.VITE_NATIVE !== 'true';
+
+/**
+ * How asking for the alert ended: the topic joined, push messaging not available here (a web page
+ * cannot join topics), or the join failed.
+ */
+export type MaintenanceAlertOutcome = 'joined' | 'unavailable' | 'failed';
+
+function notJoinedOutcome(error: unknown): MaintenanceAlertOutcome {
+  if (error instanceof PushUnavailableError) return 'unavailable';
+  if (error instanceof PushMessagingUnavailableError && webBuild) return 'unavailable';
+  return 'failed';
+}
+
+/**
+ * Whether the user asked to hear when maintenance ends; once the topic is joined it stays on (also
+ * across restarts).
+ */
 export class MaintenanceAlertFlag extends Notifier<boolean> {
   build(): boolean {
     return this.ref.watch(settingsStoreProvider).getBool(maintenanceAlertKey) ?? false;
   }
 
   /**
-   * Turns the flag on, stores it and joins the maintenance topic, once. A failed write is passed
-   * on (and the topic is not joined); a failure to join is only logged.
+   * Turns the flag on, stores it and joins the maintenance topic, once (null when it was already
+   * on). A failed write is passed on (and the topic is not joined). A failure to join is logged
+   * and turns the flag off again: nobody would be told, so the button must not say so, and the
+   * user may ask again later.
    */
-  async subscribe(): Promise<void> {
-    if (this.state) return;
+  async subscribe(): Promise<MaintenanceAlertOutcome | null> {
+    if (this.state) return null;
     this.state = true;
-    await this.ref.read(settingsStoreProvider).setBool(maintenanceAlertKey, true);
+    const store = this.ref.read(settingsStoreProvider);
+    await store.setBool(maintenanceAlertKey, true);
     try {
       await subscribeMaintenanceTopic(this.ref.read(topicSubscriberProvider));
+      return 'joined';
     } catch (error) {
       console.warn('maintenance: topic not joined: ', error);
+      this.state = false;
+      await store.remove(maintenanceAlertKey).catch((removal: unknown) => {
+        console.warn('maintenance: alert not cleared: ', removal);
+      });
+      return notJoinedOutcome(error);
     }
   }
 }

@@ -24,6 +24,9 @@ export const ar = {
   weWillNotifyYou: 'سنبلغك',
   notificationTurnedOn: 'تم تفعيل الإشعار',
   notifyWhenBackBody: ({ appTitle }) => `سنرسل إشعارًا عند عودة ${appTitle}.`,
+  notificationNotTurnedOn: 'تعذّر تفعيل الإشعار',
+  notifyFailedBody: 'لم نتمكن من تفعيل الإشعار. يرجى المحاولة لاحقًا.',
+  notifyUnavailableBody: 'الإشعارات غير متاحة في نسخة الويب.',
 
   offlineTitle: 'أنت غير متصل',
   offlineBody: 'تحقق من شبكة Wi-Fi أو بيانات الجوال. تذاكرك وقسائمك المحفوظة تُفتح بدون إنترنت.',

@@ -24,6 +24,9 @@ export const en = {
   weWillNotifyYou: 'We Will Notify You',
   notificationTurnedOn: 'Notification Turned On',
   notifyWhenBackBody: ({ appTitle }) => `We will send a notification when ${appTitle} is back.`,
+  notificationNotTurnedOn: 'Notification Not Turned On',
+  notifyFailedBody: 'We could not turn on the notification. Please try again later.',
+  notifyUnavailableBody: 'Notifications are not available in the web version.',
 
   offlineTitle: 'You Are Offline',
   offlineBody:

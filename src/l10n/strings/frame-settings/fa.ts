@@ -24,6 +24,9 @@ export const fa = {
   weWillNotifyYou: 'خبرتان می‌کنیم',
   notificationTurnedOn: 'اعلان فعال شد',
   notifyWhenBackBody: ({ appTitle }) => `وقتی ${appTitle} برگشت برایتان اعلان می‌فرستیم.`,
+  notificationNotTurnedOn: 'اعلان فعال نشد',
+  notifyFailedBody: 'نتوانستیم اعلان را فعال کنیم. لطفاً بعداً دوباره تلاش کنید.',
+  notifyUnavailableBody: 'اعلان‌ها در نسخهٔ وب در دسترس نیستند.',
 
   offlineTitle: 'اینترنت ندارید',
   offlineBody:

@@ -30,6 +30,11 @@ export interface FrameSettingsStrings {
   readonly weWillNotifyYou: string;
   readonly notificationTurnedOn: string;
   readonly notifyWhenBackBody: (args: { readonly appTitle: string }) => string;
+  /** The maintenance notice when the topic could not be joined. */
+  readonly notificationNotTurnedOn: string;
+  readonly notifyFailedBody: string;
+  /** The same notice where push messaging does not exist (a web page). */
+  readonly notifyUnavailableBody: string;
 
   readonly offlineTitle: string;
   readonly offlineBody: string;

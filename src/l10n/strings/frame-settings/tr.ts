@@ -24,6 +24,9 @@ export const tr = {
   weWillNotifyYou: 'Size Haber Vereceğiz',
   notificationTurnedOn: 'Bildirim Açıldı',
   notifyWhenBackBody: ({ appTitle }) => `${appTitle} geri geldiğinde bildirim göndereceğiz.`,
+  notificationNotTurnedOn: 'Bildirim Açılamadı',
+  notifyFailedBody: 'Bildirimi açamadık. Lütfen daha sonra tekrar deneyin.',
+  notifyUnavailableBody: 'Bildirimler web sürümünde kullanılamıyor.',
 
   offlineTitle: 'Çevrimdışısınız',
   offlineBody:
