@@ -13,6 +13,7 @@ export const ar = {
   staffFailureTooMany: 'طلبات كثيرة في وقت قصير. انتظر بضع ثوانٍ وأعد المحاولة.',
   staffFailureLogNotFound: 'لم يُعثر على السجل',
   staffFailureGeneric: 'حدث خطأ من جهتنا. أعد المحاولة بعد قليل.',
+  staffFailureUnknown: 'حدث خطأ.',
   staffTemplateTitle: 'إضافة قالب إلى العقد',
   staffTemplatesLoadFailed: 'تعذر تحميل القوالب. أعد المحاولة.',
   staffTemplatesEmpty: 'لا توجد قوالب بعد.',

@@ -13,6 +13,7 @@ export const en = {
   staffFailureTooMany: 'Too many requests in a short time. Wait a few seconds and try again.',
   staffFailureLogNotFound: 'Log not found',
   staffFailureGeneric: 'Something went wrong on our side. Try again in a moment.',
+  staffFailureUnknown: 'There is an error.',
   staffTemplateTitle: 'Add template to contract',
   staffTemplatesLoadFailed: 'Couldn’t load the templates. Try again.',
   staffTemplatesEmpty: 'There are no templates yet.',

@@ -13,6 +13,7 @@ export const fa = {
   staffFailureTooMany: 'درخواست‌ها در زمان کوتاه زیاد بود. چند ثانیه صبر کنید و دوباره تلاش کنید.',
   staffFailureLogNotFound: 'گزارشی پیدا نشد',
   staffFailureGeneric: 'مشکلی در سمت ما پیش آمد. کمی بعد دوباره تلاش کنید.',
+  staffFailureUnknown: 'خطایی رخ داده است.',
   staffTemplateTitle: 'افزودن قالب به قرارداد',
   staffTemplatesLoadFailed: 'قالب‌ها بارگیری نشدند. دوباره تلاش کنید.',
   staffTemplatesEmpty: 'هنوز قالبی وجود ندارد.',

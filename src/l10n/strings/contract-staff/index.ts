@@ -18,6 +18,8 @@ export interface ContractStaffStrings {
   readonly staffFailureTooMany: string;
   readonly staffFailureLogNotFound: string;
   readonly staffFailureGeneric: string;
+  /** An error that is no failure of a call. */
+  readonly staffFailureUnknown: string;
   readonly staffTemplateTitle: string;
   readonly staffTemplatesLoadFailed: string;
   readonly staffTemplatesEmpty: string;

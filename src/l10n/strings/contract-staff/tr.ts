@@ -13,6 +13,7 @@ export const tr = {
   staffFailureTooMany: 'Kısa sürede çok fazla istek. Birkaç saniye bekleyip tekrar deneyin.',
   staffFailureLogNotFound: 'Kayıt bulunamadı',
   staffFailureGeneric: 'Bizim tarafımızda bir sorun oluştu. Birazdan tekrar deneyin.',
+  staffFailureUnknown: 'Bir hata oluştu.',
   staffTemplateTitle: 'Sözleşmeye şablon ekle',
   staffTemplatesLoadFailed: 'Şablonlar yüklenemedi. Tekrar deneyin.',
   staffTemplatesEmpty: 'Henüz şablon yok.',

@@ -21,7 +21,7 @@ import { contractStaffApiProvider } from '../data/staff-api';
 import { refreshContractListIfLoaded } from '../state/refresh-list';
 import { ContactCard } from './contact-card';
 import styles from './staff-sheets.module.css';
-import { contractStaffFailureText } from './staff-texts';
+import { contactsFailureText } from './staff-texts';
 
 const maxNewRows = 2;
 
@@ -231,7 +231,7 @@ export function EditContactsSheet({ contract, mobileLength, onClose }: EditConta
       try {
         await container.read(contractStaffApiProvider).editContacts(contactsBody(rows, contract.contractNo));
       } catch (failure) {
-        if (isShown()) setError(contractStaffFailureText(s, failure));
+        if (isShown()) setError(contactsFailureText(s, failure));
         return;
       }
       showAppSnackBar(navigator, s.staffContactsSaved);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useContainer, useIsMounted, useRead } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { useNavigator, usePopupDismissible } from '../../../../core/navigation';
@@ -15,9 +15,11 @@ import {
   showNationalityPicker,
 } from '../../../../ui/kit/pickers';
 import { SelectableChip } from '../../../../ui/kit/selection';
-import { ActionSheetFrame, DualActionFooter } from '../../../../ui/kit/sheets';
+import { ActionSheetFrame, DualActionFooter, LabeledFormField } from '../../../../ui/kit/sheets';
 import type { ContractService, ServicePassenger } from '../../contract/data/contract';
-import { ContractStaffFailure } from '../../contract/data/service-logs';
+import { cancelFailureText } from '../../refunds/components/refund-texts';
+import { CancelFailure } from '../../refunds/data/cancel-failure';
+import { cancelRepositoryProvider } from '../../refunds/data/cancel-repository';
 import {
   birthDateRange,
   clampDay,
@@ -36,9 +38,7 @@ import {
   showsNationalId,
   showsPassportFields,
 } from '../data/passenger-edit';
-import { contractStaffApiProvider } from '../data/staff-api';
 import styles from './staff-sheets.module.css';
-import { contractStaffFailureText } from './staff-texts';
 
 const nameLimit = 25;
 
@@ -68,7 +68,13 @@ export function PassengerEditRequestSheet({
   const flight = useSingleFlight();
   const busy = flight.busy;
   const [error, setError] = useState<string | null>(null);
+  const errorLine = useRef<HTMLParagraphElement>(null);
   usePopupDismissible(!busy);
+
+  // The line ends the scrolling body, so a failure is brought up to stand just above the footer.
+  useEffect(() => {
+    if (error !== null) errorLine.current?.scrollIntoView?.({ block: 'nearest' });
+  }, [error]);
 
   const update = (change: Partial<PassengerEditInfo>) => {
     setEdited((current) => ({ ...current, ...change }));
@@ -118,14 +124,11 @@ export function PassengerEditRequestSheet({
       );
       setError(null);
       try {
-        await container.read(contractStaffApiProvider).createEditPassengerTicket(body);
+        await container.read(cancelRepositoryProvider).createSupportTicket(body);
       } catch (failure) {
         if (!isShown()) return;
-        setError(
-          failure instanceof ContractStaffFailure && failure.statusCode === 409
-            ? s.staffEditTicketOpen
-            : contractStaffFailureText(s, failure),
-        );
+        if (!(failure instanceof CancelFailure)) setError(s.staffFailureUnknown);
+        else setError(failure.reason === 'duplicate' ? s.staffEditTicketOpen : cancelFailureText(s, failure));
         return;
       }
       showAppSnackBar(navigator, s.staffEditSubmitted);
@@ -164,10 +167,7 @@ export function PassengerEditRequestSheet({
 
   const body = (
     <div className={styles.body}>
-      <div className={styles.field}>
-        <span className={styles.label}>
-          <strong>{s.staffEditNamePrefix}</strong>
-        </span>
+      <LabeledFormField label={s.staffEditNamePrefix} emphasised gap={4}>
         <div className={styles.chips}>
           {namePrefixes.map((prefix) => (
             <SelectableChip
@@ -178,7 +178,7 @@ export function PassengerEditRequestSheet({
             />
           ))}
         </div>
-      </div>
+      </LabeledFormField>
       <div className={styles.row}>
         {textField(s.staffEditFirstName, edited.givenName, (t) => update({ givenName: t }), {
           limit: nameLimit,
@@ -222,7 +222,11 @@ export function PassengerEditRequestSheet({
         limit: nameLimit,
       })}
       <p className={styles.muted}>{s.staffEditNote}</p>
-      {error !== null && <p className={styles.error}>{error}</p>}
+      {error !== null && (
+        <p ref={errorLine} className={styles.error}>
+          {error}
+        </p>
+      )}
     </div>
   );
   return (

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { HttpResponse, http } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '../../../../mocks/control';
 import { resetContractStaffMock } from '../../../../mocks/handlers/contract-staff';
 import { useMockServer } from '../../../../mocks/node.testing';
 import { recordRequests } from '../../../../mocks/request-log.testing';
 import type { FakeClock } from '../../../../platform/clock/fake-clock';
 import { clockProvider } from '../../../../platform/providers';
+import { CancelRepository } from '../../refunds';
+import { ContractStaffApi } from '../data/staff-api';
 import {
   openAddTemplateSheet,
   openChangeBuyerSheet,
@@ -223,6 +226,23 @@ describe('staff sheets', () => {
     });
   });
 
+  it('tells a missing contacts page as a server fault and an error of no call as an error', async () => {
+    const { navigator, container } = renderStaffScope();
+    open(() => openEditContactsSheet(navigator, container, aStaffContract()));
+    const confirm = await screen.findByRole('button', { name: 'Confirm' });
+    server.use(
+      http.put('*/contract/contacts', () => new HttpResponse(null, { status: 404 }), { once: true }),
+    );
+    await userEvent.click(confirm);
+    expect(
+      await screen.findByText('Something went wrong on our side. Try again in a moment.'),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('Log not found')).toBeNull();
+    vi.spyOn(ContractStaffApi.prototype, 'editContacts').mockRejectedValueOnce(new TypeError('x'));
+    await userEvent.click(confirm);
+    expect(await screen.findByText('There is an error.')).toBeInTheDocument();
+  });
+
   it('keeps the email editor open on an address without "@" until it is mended, and saves it trimmed', async () => {
     const { navigator, container } = renderStaffScope();
     open(() => openEditContactsSheet(navigator, container, aStaffContract()));
@@ -371,6 +391,39 @@ describe('staff sheets', () => {
       Penalty: 0,
     });
     expect(sent.Content.Passengers).not.toHaveProperty('Eticket');
+  });
+
+  it('names a failed correction ticket in the cancellation texts, and anything else as an error', async () => {
+    const { navigator } = renderStaffScope();
+    const contract = aStaffContract([
+      { GivenName: 'Ali', SurName: 'Rahimi', NamePrefix: 'MR', PassengerId: 31 },
+    ]);
+    const service = contract.services[0]!;
+    open(() => openPassengerEditRequestSheet(navigator, contract, service, service.passengers[0]!));
+    await userEvent.click(await screen.findByRole('button', { name: 'MRS' }));
+    const cases: readonly [string, () => void, string][] = [
+      ['refused in the body', () => (mockControl.scenarios.staff = 'reject'), 'System error'],
+      ['answered 500', () => (mockControl.mode = 'server'), 'System error'],
+      ['offline', () => (mockControl.mode = 'network'), 'Check your internet connection and try again.'],
+      [
+        'broken before an answer',
+        () =>
+          vi
+            .spyOn(CancelRepository.prototype, 'createSupportTicket')
+            .mockRejectedValueOnce(new TypeError('x')),
+        'There is an error.',
+      ],
+    ];
+    for (const [name, arrange, text] of cases) {
+      arrange();
+      await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+      expect(await screen.findByText(text), name).toBeInTheDocument();
+      expect(screen.queryByText('Something went wrong on our side. Try again in a moment.')).toBeNull();
+      delete mockControl.scenarios.staff;
+      mockControl.mode = 'none';
+    }
+    // The edit stays for another try.
+    expect(screen.getByRole('button', { name: 'MRS' })).toHaveAttribute('aria-pressed', 'true');
   });
 
   it('shows a passenger’s details and the correction request to anyone, its staff rows only to staff', async () => {

@@ -19,3 +19,9 @@ export function contractStaffFailureText(s: AppLocalizations, error: unknown): s
       return s.staffFailureGeneric;
   }
 }
+
+/** The contacts save names only the failures of its call; a missing page is one more server fault. */
+export function contactsFailureText(s: AppLocalizations, error: unknown): string {
+  if (!(error instanceof ContractStaffFailure)) return s.staffFailureUnknown;
+  return error.reason === 'notFound' ? s.staffFailureGeneric : contractStaffFailureText(s, error);
+}

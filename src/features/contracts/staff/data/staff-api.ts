@@ -25,8 +25,7 @@ export interface StaffUpload {
  * The staff calls of a contract. Each checks the signed-in role before anything is sent, so a
  * sheet opened by any road but the staff menu still cannot send them; the back end refuses too.
  * Edits, references, files and contacts fail only on an envelope saying "Success" false (an empty
- * answer to a save is a save); the group message
- * and the correction ticket need "Success" true.
+ * answer to a save is a save); the group message needs "Success" true.
  */
 export class ContractStaffApi {
   constructor(
@@ -34,8 +33,8 @@ export class ContractStaffApi {
     private readonly authState: () => AuthState,
   ) {}
 
-  private async call(send: () => Promise<{ data: unknown }>, forAnyone = false): Promise<unknown> {
-    if (!forAnyone && !this.authState().isStaff) throw new ContractStaffFailure('forbidden');
+  private async call(send: () => Promise<{ data: unknown }>): Promise<unknown> {
+    if (!this.authState().isStaff) throw new ContractStaffFailure('forbidden');
     try {
       return (await send()).data;
     } catch (error) {
@@ -45,8 +44,8 @@ export class ContractStaffApi {
     }
   }
 
-  private async write(send: () => Promise<{ data: unknown }>, forAnyone = false): Promise<void> {
-    const data = await this.call(send, forAnyone);
+  private async write(send: () => Promise<{ data: unknown }>): Promise<void> {
+    const data = await this.call(send);
     if (!isJsonRecord(data) || data.Success !== true) throw new ContractStaffFailure('rejected');
   }
 
@@ -79,12 +78,6 @@ export class ContractStaffApi {
 
   editContacts(body: JsonRecord): Promise<void> {
     return this.edit(() => this.client.put('/contract/contacts', body));
-  }
-
-  /** A passenger correction goes to the back office as a support ticket; 409 means one is already open. */
-  /** A correction is a support ticket that staff check first, so a traveller may ask for one too. */
-  createEditPassengerTicket(body: JsonRecord): Promise<void> {
-    return this.write(() => this.client.post('/ticketing/ticket', body), true);
   }
 
   // Only the first 500 are ever asked for: the sheet has no paging.

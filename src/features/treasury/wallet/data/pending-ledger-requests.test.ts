@@ -66,9 +66,9 @@ describe('pendingLedgerRequestsProvider', () => {
       [() => Promise.reject(unavailable), ReceiptFailureReason.service],
     ];
     for (const [get, reason] of answers) {
-      const failure = await read({ get } as unknown as HttpClient).catch((error: unknown) => error);
-      expect(failure).toBeInstanceOf(ReceiptFailure);
-      expect((failure as ReceiptFailure).reason).toBe(reason);
+      const client = { get } as unknown as HttpClient;
+      await expect(Promise.resolve(read(client))).rejects.toBeInstanceOf(ReceiptFailure);
+      await expect(Promise.resolve(read(client))).rejects.toMatchObject({ reason });
     }
   });
 
