@@ -57,7 +57,6 @@ export const ar = {
   contactMobileLabel: 'رقم الجوال',
   contactMobileHint: ({ sample }) => `مثال: ${sample}`,
   secondaryEmailLabel: 'بريد إلكتروني ثانٍ',
-  secondaryEmailNotKept: 'هذا ليس بريدًا إلكترونيًا صالحًا، لذا لن يُضاف إلى الحجز.',
   shareWithAirlineTitle: 'مشاركة بيانات التواصل الخاصة بي مع شركة الطيران',
   shareWithAirlineSubtitle: 'يمكن لشركة الطيران التواصل معك بشأن التأخير وتغيير البوابة.',
   sendWithoutPricesTitle: 'إرسال التأكيد بدون أسعار',

@@ -61,7 +61,6 @@ export const en = {
   contactMobileLabel: 'Mobile number',
   contactMobileHint: ({ sample }) => `e.g. ${sample}`,
   secondaryEmailLabel: 'Secondary email',
-  secondaryEmailNotKept: 'This isn’t a valid email address, so it won’t be added to the booking.',
   shareWithAirlineTitle: 'Share my contact details with the airline',
   shareWithAirlineSubtitle: 'The airline can contact you about delays and gate changes.',
   sendWithoutPricesTitle: 'Send the confirmation without prices',

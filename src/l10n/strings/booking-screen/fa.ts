@@ -54,7 +54,6 @@ export const fa = {
   contactMobileLabel: 'شماره موبایل',
   contactMobileHint: ({ sample }) => `مثلاً ${sample}`,
   secondaryEmailLabel: 'ایمیل دوم',
-  secondaryEmailNotKept: 'این ایمیل معتبر نیست و به رزرو افزوده نمی‌شود.',
   shareWithAirlineTitle: 'اطلاعات تماسم با شرکت هواپیمایی به اشتراک گذاشته شود',
   shareWithAirlineSubtitle: 'شرکت هواپیمایی می‌تواند درباره تأخیر و تغییر گیت با شما تماس بگیرد.',
   sendWithoutPricesTitle: 'تأییدیه بدون قیمت فرستاده شود',

@@ -59,7 +59,6 @@ export interface BookingScreenStrings {
   readonly contactMobileLabel: string;
   readonly contactMobileHint: (args: { readonly sample: string }) => string;
   readonly secondaryEmailLabel: string;
-  readonly secondaryEmailNotKept: string;
   readonly shareWithAirlineTitle: string;
   readonly shareWithAirlineSubtitle: string;
   readonly sendWithoutPricesTitle: string;

@@ -56,7 +56,6 @@ export const tr = {
   contactMobileLabel: 'Cep telefonu',
   contactMobileHint: ({ sample }) => `ör. ${sample}`,
   secondaryEmailLabel: 'İkinci e-posta',
-  secondaryEmailNotKept: 'Bu geçerli bir e-posta adresi değil; rezervasyona eklenmeyecek.',
   shareWithAirlineTitle: 'İletişim bilgilerimi havayolu ile paylaş',
   shareWithAirlineSubtitle: 'Havayolu gecikmeler ve kapı değişiklikleri için sizinle iletişime geçebilir.',
   sendWithoutPricesTitle: 'Onayı fiyatlar olmadan gönder',

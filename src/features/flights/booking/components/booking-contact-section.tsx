@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useNotifier, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
 import type { PhoneCountry } from '../../../../domain/phone/phone-country';
@@ -7,10 +8,8 @@ import { LabeledTextField, useTextDirection } from '../../../../ui/kit';
 import { showPhoneCountryPicker } from '../../../auth';
 import type { FlightBookingArgs } from '../../results';
 import { accountPhone } from '../data/booking-prefill';
-import { isSecondaryEmailKept } from '../data/booking-request';
 import { contactMobileError } from '../data/passenger-validation';
 import { bookingBuyerProvider } from '../state/booking-buyer';
-import { bookingContactOptionsProvider } from '../state/booking-contact-options';
 import { bookingFormNotifierProvider } from '../state/booking-form-notifier';
 import styles from './booking.module.css';
 import { FormFieldFrame, FormSectionCard, PhoneCountryField, SwitchOptionRow } from './booking-form-kit';
@@ -24,8 +23,8 @@ export function sampleNationalNumber(country: PhoneCountry): string {
 }
 
 /**
- * "Secondary contact": the booking's mobile number and the card's own choices (a second e-mail,
- * sharing with the airline, a confirmation without prices), which go with the booking's contact.
+ * "Secondary contact": the booking's mobile number, plus a second e-mail and two switches that
+ * live in the card alone; the booking request sends one contact and none of them.
  */
 export function BookingContactSection({ args }: { readonly args: FlightBookingArgs }) {
   const strings = useL10n();
@@ -33,13 +32,11 @@ export function BookingContactSection({ args }: { readonly args: FlightBookingAr
   const entry = bookingFormNotifierProvider(args);
   const state = useWatch(entry);
   const notifier = useNotifier(entry);
-  const optionsEntry = bookingContactOptionsProvider(args);
-  const options = useWatch(optionsEntry);
-  const optionsNotifier = useNotifier(optionsEntry);
+  const [secondaryEmail, setSecondaryEmail] = useState('');
+  const [shareWithAirline, setShareWithAirline] = useState(true);
+  const [sendWithoutPrices, setSendWithoutPrices] = useState(false);
   const mobileError = state.showErrors ? contactMobileError(state) : null;
   const country = state.phoneCountry;
-  const secondaryDropped =
-    options.secondaryEmail.trim() !== '' && !isSecondaryEmailKept(options.secondaryEmail);
   // The code sits left of the number in every language; the labels keep the page's direction.
   const direction = useTextDirection();
   // A chosen buyer's own mobile is the booking's; it is not edited here.
@@ -96,16 +93,12 @@ export function BookingContactSection({ args }: { readonly args: FlightBookingAr
             </FormFieldFrame>
           </div>
         </div>
-        <FormFieldFrame
-          label={strings.secondaryEmailLabel}
-          note={secondaryDropped ? strings.secondaryEmailNotKept : null}
-          error={secondaryDropped && state.showErrors ? strings.secondaryEmailNotKept : null}
-        >
+        <FormFieldFrame label={strings.secondaryEmailLabel}>
           <LabeledTextField
             label={strings.secondaryEmailLabel}
             placeholder={sampleEmail}
-            initialValue={options.secondaryEmail}
-            onChanged={(text) => optionsNotifier.setSecondaryEmail(text)}
+            initialValue={secondaryEmail}
+            onChanged={setSecondaryEmail}
             keyboardType="email"
             inputFormatters={noSpaces}
             forceLtr
@@ -115,15 +108,15 @@ export function BookingContactSection({ args }: { readonly args: FlightBookingAr
         <SwitchOptionRow
           title={strings.shareWithAirlineTitle}
           subtitle={strings.shareWithAirlineSubtitle}
-          value={options.shareWithAirline}
-          onChanged={(value) => optionsNotifier.setShareWithAirline(value)}
+          value={shareWithAirline}
+          onChanged={setShareWithAirline}
           testId="share-with-airline"
         />
         <SwitchOptionRow
           title={strings.sendWithoutPricesTitle}
           subtitle={strings.sendWithoutPricesSubtitle}
-          value={options.sendWithoutPrices}
-          onChanged={(value) => optionsNotifier.setSendWithoutPrices(value)}
+          value={sendWithoutPrices}
+          onChanged={setSendWithoutPrices}
           testId="send-without-prices"
         />
       </div>

@@ -158,39 +158,3 @@ describe('the booking body', () => {
     );
   });
 });
-
-describe('the contact choices in the booking body', () => {
-  const phone = new PhoneNumber({ country: phoneCountryForIso('IR'), national: '9123456789' });
-  const contactsOf = (contact: ConstructorParameters<typeof BookingRequest>[2]) =>
-    (
-      new BookingRequest(domestic.offer.rawItinerary, [], contact, null).toJson().Owner as {
-        Contacts: Record<string, unknown>[];
-      }
-    ).Contacts;
-
-  it('sends the airline sharing and the price-free confirmation as the user set them', () => {
-    const [contact] = contactsOf({
-      email: 'a@b.co',
-      phone,
-      shareWithAirline: false,
-      sendWithoutPrices: true,
-    });
-    expect(contact).toMatchObject({ Email: 'a@b.co', SendToProvider: false, sendDetails: true });
-  });
-
-  it('adds a secondary e-mail as a second contact with the same phone and choices', () => {
-    const contacts = contactsOf({
-      email: 'a@b.co',
-      phone,
-      shareWithAirline: true,
-      sendWithoutPrices: true,
-      secondaryEmail: ' second@b.co ',
-    });
-    expect(contacts).toHaveLength(2);
-    expect(contacts[1]).toEqual({ ...contacts[0], Email: 'second@b.co' });
-  });
-
-  it.each(['', '   ', 'not an address'])('sends no second contact for %j', (secondaryEmail) => {
-    expect(contactsOf({ email: 'a@b.co', phone, secondaryEmail })).toHaveLength(1);
-  });
-});

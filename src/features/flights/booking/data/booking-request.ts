@@ -26,19 +26,6 @@ export class BookingTravellerRequest extends valueRecord<BookingTravellerRequest
 export interface BookingContactRequest {
   readonly email: string;
   readonly phone: PhoneNumber;
-  /** "Share my contact details with the airline"; on unless the user turned it off. */
-  readonly shareWithAirline?: boolean;
-  /** "Send the confirmation without prices". */
-  readonly sendWithoutPrices?: boolean;
-  /** Sent as a second contact when it is an address. */
-  readonly secondaryEmail?: string;
-}
-
-const simpleEmailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-/** Whether a typed secondary e-mail goes with the booking: only an address that reads as one. */
-export function isSecondaryEmailKept(text: string): boolean {
-  return simpleEmailPattern.test(text.trim());
 }
 
 const typeCodes = { adult: 'ADT', child: 'CHD', infant: 'INF' } as const;
@@ -93,20 +80,11 @@ export class BookingRequest {
     Object.freeze(this);
   }
 
-  private contactsJson(): Record<string, unknown>[] {
-    const contacts = [contactJson(this.contact.email.trim(), this.contact)];
-    const secondary = (this.contact.secondaryEmail ?? '').trim();
-    if (isSecondaryEmailKept(secondary)) contacts.push(contactJson(secondary, this.contact));
-    return contacts;
-  }
-
   /** Key order matters to the engine; "CoponCode" and "sendDetails" are spelled as it expects. */
   toJson(): Record<string, unknown> {
     const body: Record<string, unknown> = {
       Discount: { CoponCode: '' },
-      Owner: {
-        Contacts: this.contactsJson(),
-      },
+      Owner: { Contacts: [contactJson(this.contact)] },
       SafarMarketSessionId: '',
     };
     const firstItinerary = this.itinerary.entries[0];
@@ -131,17 +109,17 @@ export class BookingRequest {
   }
 }
 
-function contactJson(email: string, contact: BookingContactRequest): Record<string, unknown> {
+function contactJson(contact: BookingContactRequest): Record<string, unknown> {
   return {
-    Email: email,
+    Email: contact.email.trim(),
     Telephone: {
       PhoneTechType: 'Mobile',
       PhoneNumber: contact.phone.national,
       CountryAccessCode: contact.phone.country.dialCode,
       AreaCityCode: '',
     },
-    SendToProvider: contact.shareWithAirline ?? true,
-    sendDetails: contact.sendWithoutPrices ?? false,
+    SendToProvider: true,
+    sendDetails: false,
   };
 }
 

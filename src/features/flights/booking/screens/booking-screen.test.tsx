@@ -121,7 +121,7 @@ const type = (testId: string, text: string) =>
 afterEach(() => vi.restoreAllMocks());
 
 describe('the booking page', () => {
-  it('shows the errors after Continue, and books with the contact card choices to the confirmation', async () => {
+  it('shows the errors after Continue, and books to the confirmation with the one contact the engine takes', async () => {
     const { book, navigator, form } = renderBooking();
     expect(screen.queryByText('This field is required.')).toBeNull();
     fireEvent.click(continueButton());
@@ -141,17 +141,22 @@ describe('the booking page', () => {
       }),
     );
     type('contact-mobile', '9123456789');
+    // The card's second e-mail and switches stay in the card: the form and the request never see them.
+    const typed = form().state;
     type('secondary-email', 'second@example.com');
-    fireEvent.click(screen.getByRole('switch', { name: 'Share my contact details with the airline' }));
-    fireEvent.click(screen.getByRole('switch', { name: 'Send the confirmation without prices' }));
+    const share = screen.getByRole('switch', { name: 'Share my contact details with the airline' });
+    const withoutPrices = screen.getByRole('switch', { name: 'Send the confirmation without prices' });
+    fireEvent.click(share);
+    fireEvent.click(withoutPrices);
+    expect([share, withoutPrices].map((s) => s.getAttribute('aria-checked'))).toEqual(['false', 'true']);
+    expect(form().state).toBe(typed);
     fireEvent.click(continueButton());
     await settle();
 
     expect(book).toHaveBeenCalledOnce();
     const body = book.mock.calls[0]?.[0].toJson() as { Owner: { Contacts: Record<string, unknown>[] } };
     expect(body.Owner.Contacts).toEqual([
-      expect.objectContaining({ SendToProvider: false, sendDetails: true }),
-      expect.objectContaining({ Email: 'second@example.com', SendToProvider: false, sendDetails: true }),
+      { ...body.Owner.Contacts[0], Email: typed.email.trim(), SendToProvider: true, sendDetails: false },
     ]);
     expect(navigator.topPage.name).toBe('/flights/booking/confirmation');
     expect(screen.getByText('confirmed 880101')).toBeTruthy();
@@ -197,18 +202,6 @@ describe('the booking page', () => {
     expect([book.mock.calls.length, fetchPage.mock.calls.length]).toEqual([1, 1]);
     expect(navigator.stack.map((e) => e.name)).toEqual(['/trips']);
     expect(screen.getByText('trips opened on 880107')).toBeTruthy();
-  });
-
-  it('says when a typed secondary e-mail is not an address and will not go with the booking', async () => {
-    renderBooking();
-    const notKept = 'This isn’t a valid email address, so it won’t be added to the booking.';
-    type('secondary-email', 'second@example');
-    expect(screen.getByText(notKept)).toBeTruthy();
-    fireEvent.click(continueButton());
-    await settle();
-    expect(screen.getByTestId('secondary-email')).toHaveAccessibleDescription(notKept);
-    type('secondary-email', 'second@example.com');
-    expect(screen.queryByText(notKept)).toBeNull();
   });
 
   it('after a failed Continue, focuses the first field in error and describes each field by its error, with no burst of alerts', async () => {

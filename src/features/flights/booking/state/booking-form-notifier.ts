@@ -34,14 +34,7 @@ import {
 } from '../data/price-edit';
 import type { SavedPassenger } from '../data/saved-passengers';
 import { bookingBuyerProvider } from './booking-buyer';
-import { type BookingContactOptions, bookingContactOptionsProvider } from './booking-contact-options';
 import { BookingFormState, savedBookingFormStoreProvider } from './booking-form-state';
-
-const contactOptionsOf = (options: BookingContactOptions) => ({
-  shareWithAirline: options.shareWithAirline,
-  sendWithoutPrices: options.sendWithoutPrices,
-  secondaryEmail: options.secondaryEmail,
-});
 
 function signedInSession(auth: { isSignedIn: boolean; session: SessionInfo | null }): SessionInfo | null {
   return auth.isSignedIn ? auth.session : null;
@@ -239,11 +232,7 @@ export class BookingFormNotifier extends Notifier<BookingFormState> {
     return new BookingRequest(
       state.args.offer.rawItinerary,
       travellers,
-      {
-        email: state.email.trim(),
-        phone,
-        ...contactOptionsOf(this.ref.read(bookingContactOptionsProvider(this.args))),
-      },
+      { email: state.email.trim(), phone },
       this.bookingPriceChange(),
     );
   }
