@@ -14,9 +14,11 @@ import { requestAccount } from './session';
  *
  * A new purchase is registered under the broker account it names.
  *
- * Only admins manage purchases: anyone else is refused with 403.
+ * Staff (admins and counters) list purchases; only admins change them: anyone else is refused
+ * with 403.
  * Switches: `scenario.purchases=fail` answers every purchase call with a refusal in the body
- * (HTTP 200, "Success": false); `scenario.purchases=slow` answers after 1.5 s; the shared
+ * (HTTP 200, "Success": false); `scenario.purchases=forbidden` refuses every purchase call with
+ * 403, as for a role without the right; `scenario.purchases=slow` answers after 1.5 s; the shared
  * `?mock=` modes and latency apply as everywhere.
  */
 const base = apiBaseUrl();
@@ -109,14 +111,15 @@ function findPurchase(id: unknown): PurchaseRecord | undefined {
   return undefined;
 }
 
-/** The failure every purchase call shares, or undefined to answer. */
-async function refusal(request: Request): Promise<Response | undefined> {
+/** The failure every purchase call shares, or undefined to answer; a list is open to counters too. */
+async function refusal(request: Request, access: 'list' | 'change'): Promise<Response | undefined> {
   const forced = await forcedFailure();
   if (forced) return forced;
   if (scenario('purchases') === 'slow') await new Promise((resolve) => setTimeout(resolve, 1_500));
   const account = requestAccount(request);
   if (!account) return HttpResponse.json({ Name: 'LoginError' }, { status: 401 });
-  if (account.roleType !== 'admin') {
+  const allowed = account.roleType === 'admin' || (access === 'list' && account.roleType === 'counter');
+  if (!allowed || scenario('purchases') === 'forbidden') {
     return HttpResponse.json({ Success: false, Message: 'Only admins manage purchases.' }, { status: 403 });
   }
   if (scenario('purchases') === 'fail') return envelope({ success: false, message: 'Purchase is locked.' });
@@ -124,7 +127,7 @@ async function refusal(request: Request): Promise<Response | undefined> {
 }
 
 async function command(request: Request, apply: (body: Record<string, unknown>) => string | null) {
-  const refused = await refusal(request);
+  const refused = await refusal(request, 'change');
   if (refused) return refused;
   const body = (await request.json()) as Record<string, unknown>;
   mockControl.recorded.purchaseCommand = body;
@@ -134,7 +137,7 @@ async function command(request: Request, apply: (body: Record<string, unknown>) 
 
 export const purchaseHandlers = [
   http.get(`${base}/purchaselist`, async ({ request }) => {
-    const refused = await refusal(request);
+    const refused = await refusal(request, 'list');
     if (refused) return refused;
     const url = new URL(request.url);
     const serviceId = Number(url.searchParams.get('query'));
