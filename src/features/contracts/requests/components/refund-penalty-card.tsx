@@ -1,12 +1,6 @@
 import { toIntOrNull } from '../../../../core/models/json-coercion';
-import {
-  CharacterFilterFormatter,
-  GroupedAmountFormatter,
-  type InputFormatter,
-  LengthLimitFormatter,
-  ltrIsolate,
-  useL10n,
-} from '../../../../l10n';
+import { ltrIsolate, useL10n } from '../../../../l10n';
+import { groupedAmountFormatters } from '../../../../l10n/formatters/input-formatters';
 import { currencyShortName } from '../../../../l10n/formatters/money';
 import { LabeledTextInput } from '../../../../ui/kit';
 import { PassengerPriceDetails } from '../../prices/components/passenger-price-view';
@@ -18,13 +12,6 @@ import {
   type RequestPassenger,
 } from '../data/request-passenger';
 import styles from './requests.module.css';
-
-// Digits and separators only, grouped as typed, at most 16 characters.
-const amountFormatters: readonly InputFormatter[] = [
-  new CharacterFilterFormatter(/[0-9.,]/, true),
-  new GroupedAmountFormatter(),
-  new LengthLimitFormatter(16),
-];
 
 function AmountField({
   label,
@@ -48,7 +35,7 @@ function AmountField({
       value={value}
       onChanged={onChange}
       keyboardType="decimal"
-      inputFormatters={amountFormatters}
+      inputFormatters={groupedAmountFormatters}
       textDirection="ltr"
       enabled={enabled}
       errorText={showErrors && value.trim() === '' ? s.reqRequired : undefined}

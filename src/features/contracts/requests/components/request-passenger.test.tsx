@@ -139,6 +139,19 @@ describe('refund penalty card', () => {
     expect(within(card).getByRole('button', { name: 'Price details' })).toBeInTheDocument();
   });
 
+  it('holds an amount to 16 characters by its digits, grouping what it keeps', () => {
+    const card = renderCard({ ...ali, Id: 44 });
+    const penalty = within(card).getByRole('textbox', { name: /The amount of penalty/ });
+    fireEvent.change(penalty, { target: { value: '123456789012' } });
+    expect(penalty).toHaveValue('123,456,789,012');
+    fireEvent.change(penalty, { target: { value: '123,456,789,0123' } });
+    expect(penalty).toHaveValue('123,456,789,012');
+    fireEvent.change(penalty, { target: { value: '1234567890123.5' } });
+    expect(penalty).toHaveValue('123,456,789,012');
+    fireEvent.change(penalty, { target: { value: '1234567890.125' } });
+    expect(penalty).toHaveValue('1,234,567,890.12');
+  });
+
   it.each([[{}], [{ Id: 'abc' }]])('has no price details without a numeric id (%j)', (extra) => {
     const card = renderCard({ ...ali, ...extra });
     expect(within(card).queryByRole('button', { name: 'Price details' })).toBeNull();
