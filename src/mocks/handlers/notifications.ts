@@ -32,50 +32,140 @@ interface SeedEntry {
 const kinds: readonly Omit<SeedEntry, 'ageHours' | 'read'>[] = [
   {
     type: 'booking_confirmed',
-    title: { en: 'Booking confirmed', fa: 'رزرو تأیید شد' },
-    body: { en: 'Your flight to Istanbul is booked.', fa: 'پرواز شما به استانبول رزرو شد.' },
+    title: {
+      en: 'Booking confirmed',
+      fa: 'رزرو تأیید شد',
+      ar: 'تم تأكيد الحجز',
+      tr: 'Rezervasyon onaylandı',
+    },
+    body: {
+      en: 'Your flight to Istanbul is booked.',
+      fa: 'پرواز شما به استانبول رزرو شد.',
+      ar: 'تم حجز رحلتك إلى إسطنبول.',
+      tr: 'İstanbul uçuşunuz rezerve edildi.',
+    },
   },
   {
     type: 'support_reply',
-    title: { en: 'New reply on your ticket', fa: 'پاسخ تازه به تیکت شما' },
-    body: { en: 'Our team answered your question.', fa: 'همکاران ما به پرسش شما پاسخ دادند.' },
+    title: {
+      en: 'New reply on your ticket',
+      fa: 'پاسخ تازه به تیکت شما',
+      ar: 'رد جديد على تذكرتك',
+      tr: 'Talebinize yeni yanıt',
+    },
+    body: {
+      en: 'Our team answered your question.',
+      fa: 'همکاران ما به پرسش شما پاسخ دادند.',
+      ar: 'أجاب فريقنا عن سؤالك.',
+      tr: 'Ekibimiz sorunuzu yanıtladı.',
+    },
     data: { action: 'open_support_ticket', id: 'T-1042' },
   },
   {
     type: 'check-in reminder',
-    title: { en: 'Check-in is open', fa: 'پذیرش پرواز باز شد' },
-    body: { en: 'Check in online for tomorrow’s flight.', fa: 'برای پرواز فردا آنلاین پذیرش شوید.' },
+    title: {
+      en: 'Check-in is open',
+      fa: 'پذیرش پرواز باز شد',
+      ar: 'تسجيل الوصول متاح',
+      tr: 'Check-in açıldı',
+    },
+    body: {
+      en: 'Check in online for tomorrow’s flight.',
+      fa: 'برای پرواز فردا آنلاین پذیرش شوید.',
+      ar: 'سجّل وصولك عبر الإنترنت لرحلة الغد.',
+      tr: 'Yarınki uçuşunuz için çevrim içi check-in yapın.',
+    },
   },
   {
     type: 'payment_received',
-    title: { en: 'Payment received', fa: 'پرداخت دریافت شد' },
-    body: { en: 'We received your payment.', fa: 'پرداخت شما دریافت شد.' },
+    title: {
+      en: 'Payment received',
+      fa: 'پرداخت دریافت شد',
+      ar: 'تم استلام الدفعة',
+      tr: 'Ödeme alındı',
+    },
+    body: {
+      en: 'We received your payment.',
+      fa: 'پرداخت شما دریافت شد.',
+      ar: 'استلمنا دفعتك.',
+      tr: 'Ödemenizi aldık.',
+    },
   },
   {
     type: 'price_drop',
-    title: { en: 'Fares dropped', fa: 'قیمت‌ها پایین آمد' },
-    body: { en: 'Flights to Dubai are cheaper this week.', fa: 'پروازهای دبی این هفته ارزان‌تر است.' },
+    title: {
+      en: 'Fares dropped',
+      fa: 'قیمت‌ها پایین آمد',
+      ar: 'انخفضت الأسعار',
+      tr: 'Fiyatlar düştü',
+    },
+    body: {
+      en: 'Flights to Dubai are cheaper this week.',
+      fa: 'پروازهای دبی این هفته ارزان‌تر است.',
+      ar: 'الرحلات إلى دبي أرخص هذا الأسبوع.',
+      tr: 'Dubai uçuşları bu hafta daha ucuz.',
+    },
   },
   {
     type: 'visa_ready',
-    title: { en: 'Your e-visa is ready', fa: 'ویزای الکترونیک شما آماده است' },
-    body: { en: 'Download it before you travel.', fa: 'پیش از سفر آن را دانلود کنید.' },
+    title: {
+      en: 'Your e-visa is ready',
+      fa: 'ویزای الکترونیک شما آماده است',
+      ar: 'تأشيرتك الإلكترونية جاهزة',
+      tr: 'e-Vizeniz hazır',
+    },
+    body: {
+      en: 'Download it before you travel.',
+      fa: 'پیش از سفر آن را دانلود کنید.',
+      ar: 'نزّلها قبل السفر.',
+      tr: 'Seyahatten önce indirin.',
+    },
     data: { route: '/trips' },
   },
   {
     type: 'gate_change',
-    title: { en: 'Gate changed', fa: 'گیت پرواز تغییر کرد' },
-    body: { en: 'Your flight now leaves from gate B12.', fa: 'پرواز شما اکنون از گیت B12 است.' },
+    title: {
+      en: 'Gate changed',
+      fa: 'گیت پرواز تغییر کرد',
+      ar: 'تغيّرت البوابة',
+      tr: 'Kapı değişti',
+    },
+    body: {
+      en: 'Your flight now leaves from gate B12.',
+      fa: 'پرواز شما اکنون از گیت B12 است.',
+      ar: 'تغادر رحلتك الآن من البوابة B12.',
+      tr: 'Uçuşunuz artık B12 kapısından kalkıyor.',
+    },
   },
   {
     type: 'hotel_stay',
-    title: { en: 'Hotel booking reminder', fa: 'یادآوری رزرو هتل' },
-    body: { en: 'Your stay starts on Friday.', fa: 'اقامت شما از جمعه آغاز می‌شود.' },
+    title: {
+      en: 'Hotel booking reminder',
+      fa: 'یادآوری رزرو هتل',
+      ar: 'تذكير بحجز الفندق',
+      tr: 'Otel rezervasyonu hatırlatması',
+    },
+    body: {
+      en: 'Your stay starts on Friday.',
+      fa: 'اقامت شما از جمعه آغاز می‌شود.',
+      ar: 'تبدأ إقامتك يوم الجمعة.',
+      tr: 'Konaklamanız cuma günü başlıyor.',
+    },
   },
   {
     type: 'security_login',
-    title: { en: 'New sign-in', fa: 'ورود تازه' },
-    body: { en: 'Your account was used on a new phone.', fa: 'با حساب شما روی گوشی تازه‌ای وارد شدند.' },
+    title: {
+      en: 'New sign-in',
+      fa: 'ورود تازه',
+      ar: 'تسجيل دخول جديد',
+      tr: 'Yeni oturum açma',
+    },
+    body: {
+      en: 'Your account was used on a new phone.',
+      fa: 'با حساب شما روی گوشی تازه‌ای وارد شدند.',
+      ar: 'تم استخدام حسابك على هاتف جديد.',
+      tr: 'Hesabınız yeni bir telefonda kullanıldı.',
+    },
   },
 ];
 
