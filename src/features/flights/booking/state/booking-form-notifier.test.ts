@@ -225,22 +225,28 @@ describe('form edits', () => {
     expect(usedSavedPassengerIds(state()).size).toBe(0);
   });
 
-  it('keeps a price edit only when it can be applied, and clears a failure on the next edit', () => {
-    const { notifier, state } = setup();
+  it('keeps a price edit only when it can be applied; either price edit clears a kept failure', async () => {
+    const failure = new BookingFailure(BookingFailureReason.rejected, ['Fare gone']);
+    const { notifier, state } = setup({ book: async () => Promise.reject(failure) });
+    fillValid(notifier());
+    await notifier().book();
+    const failed = state();
     const zero = new PriceEdit({
       type: 'targetAmount',
       rows: new Map([[PassengerType.adult, new PriceEditRow({ amount: 1000, increase: true })]]),
     });
     notifier().applyPriceEdit(zero);
-    expect(state().priceEdit).toBeNull();
+    expect(state()).toBe(failed);
     const lower = new PriceEdit({
       type: 'amountChange',
       rows: new Map([[PassengerType.adult, new PriceEditRow({ amount: 50, increase: false })]]),
     });
     notifier().applyPriceEdit(lower);
-    expect(state().priceEdit).toBe(lower);
+    expect([state().priceEdit, state().failure]).toEqual([lower, null]);
+    await notifier().book();
+    expect(state().failure).toBe(failure);
     notifier().revertPriceEdit();
-    expect(state().priceEdit).toBeNull();
+    expect([state().priceEdit, state().failure]).toEqual([null, null]);
   });
 });
 

@@ -190,11 +190,11 @@ export class BookingFormNotifier extends Notifier<BookingFormState> {
   /** Kept only when it can be applied to this offer. */
   applyPriceEdit(edit: PriceEdit): void {
     if (!canApplyPriceEdit(edit, this.args.offer)) return;
-    this.state = this.state.copyWith({ priceEdit: edit });
+    this.state = this.state.copyWith({ priceEdit: edit, failure: null });
   }
 
   revertPriceEdit(): void {
-    this.state = this.state.copyWith({ priceEdit: null });
+    this.state = this.state.copyWith({ priceEdit: null, failure: null });
   }
 
   /** Keeps what was entered for the next form of the same passenger types (a search again). */
