@@ -64,6 +64,10 @@ const entry = (cr: number, db = 0, comment = '') => ({ crAmount: cr, dbAmount: d
 function seed(serviceId: number): PurchaseRecord[] {
   const busiest = serialOf(serviceId) === demoContracts()[0]?.serial;
   const count = busiest ? busiestPurchases : 2;
+  const passengers = servicePassengers(serviceId);
+  // The purchase's amount is what its passengers' lines add up to: base fare and tax less commission.
+  const fareOf = (i: number) => 150 + i * 10;
+  const lineOf = (i: number) => fareOf(i) + 25.5 - 4.5;
   return Array.from({ length: count }, (_, i) => ({
     PurchaseId: serviceId * 100 + i,
     PurchaseAccountId: 2003,
@@ -72,16 +76,16 @@ function seed(serviceId: number): PurchaseRecord[] {
     purchaseOwner: 'Kabul Star Travel',
     purchaseUsername: 'kabulstar',
     PurchaseCreatedAt: `2026-12-${String(1 + (i % 27)).padStart(2, '0')} 10:${String(i % 60).padStart(2, '0')}:00`,
-    purchaseAmount: 180 + i * 10,
+    purchaseAmount: passengers.length > 0 ? passengers.length * lineOf(i) : 180 + i * 10,
     currency: i % 3 === 0 ? 'eur' : 'USD',
     purchaseDescription: `Ticket block ${i + 1}`,
     currencyEquality: i % 3 === 0 ? 1.08 : 1,
-    Passengers: servicePassengers(serviceId).map((p) => ({
+    Passengers: passengers.map((p) => ({
       Id: p.Id,
       GivenName: p.GivenName,
       SurName: p.SurName,
       price: {
-        baseFare: entry(150 + i * 10),
+        baseFare: entry(fareOf(i)),
         tax: entry(25.5),
         commission: entry(0, 4.5),
         penalty: entry(i === 1 ? 40 : 0),
@@ -199,7 +203,10 @@ export const purchaseHandlers = [
         purchaseOwner: brokerOf(body.AccountId).owner,
         purchaseUsername: brokerOf(body.AccountId).username,
         PurchaseCreatedAt: new Date().toISOString(),
-        purchaseAmount: prices.reduce((sum, p) => sum + (p.Price.BaseFare ?? 0) + (p.Price.Tax ?? 0), 0),
+        purchaseAmount: prices.reduce(
+          (sum, p) => sum + (p.Price.BaseFare ?? 0) + (p.Price.Tax ?? 0) - (p.Price.Commission ?? 0),
+          0,
+        ),
         currency: body.Currency,
         purchaseDescription: body.Description,
         currencyEquality: 1,

@@ -161,6 +161,21 @@ describe('purchase repository against the double', () => {
     expect(second.purchases[0]?.id).not.toEqual(first.purchases[19]?.id);
   });
 
+  it('gives each live purchase the amount its passengers’ totals add up to', async () => {
+    const { purchases } = await repositoryFor(admin).fetchPurchases(busiestService, 1);
+    const live = purchases.filter((p) => p.status !== 'canceled' && p.passengers.length > 0);
+    expect(live.length).toBeGreaterThan(1);
+    for (const purchase of live) {
+      const totals = purchase.passengers.map((p) =>
+        purchasePassengerTotal(p.price, purchase.status).toNumber(),
+      );
+      expect(purchase.amount).toBeCloseTo(
+        totals.reduce((sum, total) => sum + total, 0),
+        6,
+      );
+    }
+  });
+
   it('sends each command body as built and succeeds only on "Success" true', async () => {
     const repository = repositoryFor(admin);
     const { purchases } = await repository.fetchPurchases(busiestService, 1);
