@@ -84,7 +84,7 @@ export function classifyRuleTopic(subtitle: string): FlightRuleTopic {
   if (letters.includes('noshow')) return FlightRuleTopic.noShow;
   if (letters.includes('refund') || letters.includes('cancel')) return FlightRuleTopic.refund;
   if (['change', 'reissue', 'exchange'].some((word) => letters.includes(word))) return FlightRuleTopic.change;
-  if (letters.startsWith('penalt')) return FlightRuleTopic.penalties;
+  if (letters.includes('penalt')) return FlightRuleTopic.penalties;
   return FlightRuleTopic.other;
 }
 
