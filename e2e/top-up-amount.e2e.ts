@@ -51,4 +51,40 @@ describe('the top-up amount field', () => {
       expect(kept).toEqual(pastes.map(([, result]) => result));
     },
   );
+
+  it.each([
+    ['en', ['0.5'], 'Whole amounts only: type the digits without a separator.'],
+    ['fa', ['0.5', '۰٫۵'], 'فقط مبلغ صحیح: ارقام را بدون جداکننده وارد کنید.'],
+  ] as const)(
+    'refuses a typed decimal mark with a hint and shows what is paid to the cent (%s)',
+    async (language, typings, hint) => {
+      const page = await launch({ prefs: returningUser(language) });
+      await signInByPassword(page, demo.counter.email, language);
+      await openBudgetFromHome(page);
+      const section = page.getByTestId('top-up-section');
+      await section.getByTestId('top-up-currency').tap();
+      await page.getByTestId('currency-option-USD').tap();
+      // The card gateway takes 2.5 %: 5 USD is paid as 5.13 USD, never 5.125.
+      await section.locator('[data-testid="top-up-gateway-row"][data-gateway="creditcard"]').waitFor();
+      const field = section.getByTestId('top-up-amount');
+      const youPay = section.getByTestId('top-up-you-pay');
+      for (const keys of typings) {
+        await field.fill('');
+        await field.focus();
+        // Key by key, as a keyboard types it: the mark, then the fraction's digit.
+        await page.keyboard.type(keys);
+        expect(await field.inputValue()).toBe('0');
+        await section.getByTestId('top-up-whole-amounts').getByText(hint).waitFor();
+        expect(await field.getAttribute('aria-describedby')).toBe('top-up-whole-amounts');
+        expect(await youPay.textContent()).toBe('0 USD');
+      }
+      await field.fill('');
+      await field.focus();
+      await page.keyboard.type('5');
+      await section.getByTestId('top-up-whole-amounts').waitFor({ state: 'detached' });
+      await youPay.getByText('5.13 USD', { exact: true }).waitFor();
+      expect(await section.getByTestId('top-up-panel').textContent()).toContain('0.13');
+      expect(await section.getByTestId('top-up-panel').textContent()).not.toMatch(/\d\.\d{3}/);
+    },
+  );
 });

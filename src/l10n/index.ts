@@ -80,7 +80,7 @@ export {
   normalizeAmountText,
   type TextEditValue,
   UpperCaseFormatter,
-  wholeAmountFormatters,
+  WholeAmountFormatter,
   writesDecimalComma,
 } from './formatters/input-formatters';
 export { type FormattedInputProps, useFormattedInput } from './formatters/use-formatted-input';

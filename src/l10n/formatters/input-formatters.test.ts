@@ -125,6 +125,62 @@ describe('WholeAmountFormatter', () => {
   });
 });
 
+describe('WholeAmountFormatter, typed key by key', () => {
+  /** Types each key at the caret, as a keyboard does, and gives what the field shows after each. */
+  function typeKeys(formatter: WholeAmountFormatter, keys: string, start = empty): TextEditValue {
+    let field = start;
+    for (const key of keys) {
+      const at = field.selectionStart;
+      const text = field.text.slice(0, at) + key + field.text.slice(at);
+      field = formatter.formatEditUpdate(field, collapsed(text, at + 1));
+    }
+    return field;
+  }
+
+  it.each([
+    ['en', '0.5', '0'],
+    ['en', '12.75', '12'],
+    ['en', '1,5', '1'],
+    // A typed group mark has no three digits behind it yet: refused too, never "1,5" as 15.
+    ['en', '1,000', '1'],
+    ['fa', '۰٫۵', '0'],
+    ['fa', '0.5', '0'],
+    ['ar', '٠٫٥', '0'],
+    ['tr', '0,5', '0'],
+    ['tr', '12,75', '12'],
+    ['en', '.5', ''],
+    ['en', '250', '250'],
+  ] as const)('%s: typing "%s" leaves "%s", never the fraction joined on', (language, keys, shown) => {
+    const heard: (string | null)[] = [];
+    const field = typeKeys(new WholeAmountFormatter(15, language, (left) => heard.push(left)), keys);
+    expect(field).toEqual(collapsed(shown, shown.length));
+    expect(heard).toEqual(keys === shown ? [] : [shown]);
+  });
+
+  it('takes digits again after a deletion or at another caret, and says the refusal is over', () => {
+    const heard: (string | null)[] = [];
+    const formatter = new WholeAmountFormatter(15, 'en', (left) => heard.push(left));
+    const refused = typeKeys(formatter, '10.5');
+    expect(refused.text).toBe('10');
+    // A digit typed at the start is not the fraction's.
+    expect(formatter.formatEditUpdate(refused, typed('310', 1))).toEqual(collapsed('310', 1));
+    expect(heard).toEqual(['10', null]);
+    // After the mark is refused again, Backspace ends the refusal and the next digit is taken.
+    const again = typeKeys(formatter, '.5', collapsed('310', 3));
+    expect(again.text).toBe('310');
+    const shorter = formatter.formatEditUpdate(again, typed('31'));
+    expect(typeKeys(formatter, '7', shorter).text).toBe('317');
+    expect(heard).toEqual(['10', null, '310', null]);
+  });
+
+  it('keeps its refusal to itself: another field with its own instance takes the same digits', () => {
+    const first = new WholeAmountFormatter(15, 'en');
+    const second = new WholeAmountFormatter(15, 'en');
+    expect(typeKeys(first, '0.').text).toBe('0');
+    expect(typeKeys(second, '05').text).toBe('05');
+  });
+});
+
 describe('UpperCaseFormatter', () => {
   const formatter = new UpperCaseFormatter();
 

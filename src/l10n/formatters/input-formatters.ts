@@ -123,15 +123,21 @@ export class DigitsOnlyFormatter implements InputFormatter {
 }
 
 /**
- * The whole part of a pasted amount, its group separators left for the digit walk to drop. The
- * first decimal mark ends it: the Arabic "٫", the language's own mark, or, after a digit, its group
- * separator where no group of exactly three digits follows ("12,5" in English, "12.50" in Turkish).
+ * The whole part of an amount brought into the field, its group separators left for the digit walk
+ * to drop, and whether a decimal mark cut it. The first decimal mark ends it: the Arabic "٫", the
+ * language's own mark, or, after a digit (`afterDigit`: one stands before it in the field), its
+ * group separator where no group of exactly three digits follows ("12,5" in English, "12.50" in
+ * Turkish).
  */
-function wholePartOf(text: string, commaIsDecimalMark: boolean): string {
+function wholePartOf(
+  text: string,
+  commaIsDecimalMark: boolean,
+  afterDigit: boolean,
+): { readonly whole: string; readonly cut: boolean } {
   const source = normalizeDigits(text);
   const decimalMark = commaIsDecimalMark ? ',' : '.';
   const groupMark = commaIsDecimalMark ? '.' : ',';
-  let digitSeen = false;
+  let digitSeen = afterDigit;
   for (let i = 0; i < source.length; i++) {
     const char = source.charAt(i);
     const endsWhole =
@@ -139,24 +145,32 @@ function wholePartOf(text: string, commaIsDecimalMark: boolean): string {
       char === decimalMark ||
       // A comma before the number ("USD, 12") separates no digits.
       (char === groupMark && digitSeen && !/^\d{3}(?!\d)/.test(source.slice(i + 1)));
-    if (endsWhole) return source.slice(0, i);
+    if (endsWhole) return { whole: source.slice(0, i), cut: true };
     if (char >= '0' && char <= '9') digitSeen = true;
   }
-  return source;
+  return { whole: source, cut: false };
 }
 
 /**
  * A whole amount (a digits-only amount field): digits of the three scripts as Latin digits, at most
  * `maxLength`. What an edit brings in (a paste, a drop, a key) is read as an amount in the UI
- * language, and only its whole part is kept: "12.5" gives 12 and "1,000" 1000, never a tenfold or
- * thousandfold amount made of the fraction's digits. The digits already in the field stay.
+ * language, and only its whole part is kept: "12.5" gives 12 and "1,000" 1000. A decimal mark is
+ * refused, and so are the digits typed straight after it, so a typed "0.5" stays 0 and never
+ * becomes 5: the fraction's digits never join the whole number. The digits already in the field
+ * stay.
+ *
+ * It remembers where a mark was refused, so each field needs its own instance. `onRefusedChange`
+ * hears, for a hint, the text a refusal left in the field, and null once an edit is taken again.
  */
 export class WholeAmountFormatter implements InputFormatter {
   private readonly commaIsDecimalMark: boolean;
+  // The field as a refused mark left it: digits typed at this caret belong to the fraction.
+  private held: TextEditValue | null = null;
 
   constructor(
     readonly maxLength: number,
     language: Language,
+    private readonly onRefusedChange?: (leftText: string | null) => void,
   ) {
     this.commaIsDecimalMark = writesDecimalComma(language);
   }
@@ -173,23 +187,32 @@ export class WholeAmountFormatter implements InputFormatter {
     const headLimit = Math.min(end, before.length - (after.length - end));
     let head = 0;
     while (head < headLimit && before[head] === after[head]) head++;
-    const whole = wholePartOf(after.slice(head, end), this.commaIsDecimalMark);
+    const came = after.slice(head, end);
+    const held = this.held;
+    const insertedOnly = after.length - came.length === before.length;
+    if (
+      held !== null &&
+      before === held.text &&
+      insertedOnly &&
+      head === held.selectionStart &&
+      /^[\p{Nd}]+$/u.test(came)
+    ) {
+      return held;
+    }
+    // A separator typed after the field's digits has no group of three behind it yet: refused too.
+    const afterDigit = head > 0 && latinDigit(after.charAt(head - 1)) !== null;
+    const { whole, cut } = wholePartOf(came, this.commaIsDecimalMark, afterDigit);
     const text = after.slice(0, head) + whole + after.slice(end);
-    return walkDigits(collapsed(text, caret < 0 ? -1 : head + whole.length), this.maxLength, null);
+    const result = walkDigits(collapsed(text, caret < 0 ? -1 : head + whole.length), this.maxLength, null);
+    this.setHeld(cut ? result : null);
+    return result;
   }
-}
 
-const wholeAmountFormatterCache = new Map<string, readonly InputFormatter[]>();
-
-/** The formatters of a whole amount field in the UI language, the same list on every render. */
-export function wholeAmountFormatters(language: Language, maxLength: number): readonly InputFormatter[] {
-  const key = `${language}/${maxLength}`;
-  let formatters = wholeAmountFormatterCache.get(key);
-  if (formatters === undefined) {
-    formatters = [new WholeAmountFormatter(maxLength, language)];
-    wholeAmountFormatterCache.set(key, formatters);
+  private setHeld(value: TextEditValue | null) {
+    const was = this.held?.text ?? null;
+    this.held = value;
+    if (was !== (value?.text ?? null)) this.onRefusedChange?.(value?.text ?? null);
   }
-  return formatters;
 }
 
 /** Upper-cases without regard to the UI language (Turkish "i" becomes "I", not "İ"). */

@@ -101,13 +101,20 @@ export function formatMoneyInteger(language: Language, value: number): string {
   return cached(wholeFormats, language, 0)(value);
 }
 
-/** The amount alone: whole for IRR and IQD, else whole or with two to three fraction digits. */
+/**
+ * The amount alone, as it is charged: rounded to the currency's minor unit (halves away from zero),
+ * so whole for IRR and IQD, else whole or with two fraction digits. A third digit would show a sum
+ * no bank takes ("5.125 USD").
+ */
 export function formatAmount(language: Language, money: Money): string {
   if (wholeCurrencies.has(money.currency.toUpperCase())) {
     return cached(roundedFormats, language, 0, 0)(money.amount);
   }
-  if (Number.isInteger(money.amount)) return formatMoneyInteger(language, money.amount);
-  return cached(fractionFormats, language, 2)(money.amount);
+  const charged = Number.isFinite(money.amount)
+    ? Decimal.of(money.amount).round(currencyDecimals(money.currency)).toNumber()
+    : money.amount;
+  if (Number.isInteger(charged)) return formatMoneyInteger(language, charged);
+  return cached(fractionFormats, language, 2, 2)(charged);
 }
 
 /** The amount text, one space and the short currency word. */

@@ -33,6 +33,7 @@ export const ar = {
   topUpAmountLabel: 'المبلغ',
   topUpAmountRequired: 'أدخل المبلغ.',
   topUpAmountInvalid: 'أدخل مبلغًا صحيحًا.',
+  topUpWholeAmountsOnly: 'المبالغ الصحيحة فقط: اكتب الأرقام دون فاصل.',
   topUpPayWith: 'الدفع عبر',
   topUpChooseGateway: 'اختر بوابة دفع.',
   topUpCurrencyTitle: 'العملة',

@@ -34,6 +34,7 @@ export const en = {
   topUpAmountLabel: 'Amount',
   topUpAmountRequired: 'Enter the amount.',
   topUpAmountInvalid: 'Enter a valid amount.',
+  topUpWholeAmountsOnly: 'Whole amounts only: type the digits without a separator.',
   topUpPayWith: 'Pay with',
   topUpChooseGateway: 'Choose a payment gateway.',
   topUpCurrencyTitle: 'Currency',

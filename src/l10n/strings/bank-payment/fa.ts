@@ -34,6 +34,7 @@ export const fa = {
   topUpAmountLabel: 'مبلغ',
   topUpAmountRequired: 'مبلغ را وارد کنید.',
   topUpAmountInvalid: 'مبلغ معتبر وارد کنید.',
+  topUpWholeAmountsOnly: 'فقط مبلغ صحیح: ارقام را بدون جداکننده وارد کنید.',
   topUpPayWith: 'پرداخت با',
   topUpChooseGateway: 'یک درگاه پرداخت انتخاب کنید.',
   topUpCurrencyTitle: 'ارز',

@@ -34,6 +34,8 @@ export interface BankPaymentStrings {
   readonly topUpAmountLabel: string;
   readonly topUpAmountRequired: string;
   readonly topUpAmountInvalid: string;
+  /** Shown while the amount field refuses a decimal mark and the digits typed after it. */
+  readonly topUpWholeAmountsOnly: string;
   readonly topUpPayWith: string;
   readonly topUpChooseGateway: string;
   readonly topUpCurrencyTitle: string;

@@ -35,6 +35,7 @@ export const tr = {
   topUpAmountLabel: 'Tutar',
   topUpAmountRequired: 'Tutarı girin.',
   topUpAmountInvalid: 'Geçerli bir tutar girin.',
+  topUpWholeAmountsOnly: 'Yalnızca tam tutar: rakamları ayırıcı olmadan yazın.',
   topUpPayWith: 'Ödeme yöntemi',
   topUpChooseGateway: 'Bir ödeme noktası seçin.',
   topUpCurrencyTitle: 'Para birimi',

@@ -1,11 +1,11 @@
 import { Check, ChevronDown, CircleAlert } from 'lucide-react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
 import { type Navigator, useNavigator } from '../../../../core/navigation';
 import { bankLegOwnerProvider, walletSubject } from '../../../../domain/bank-legs';
 import { currencyName as localCurrencyName } from '../../../../domain/currency';
 import { showBookingFailedSheet } from '../../../../domain/travel/booking-failed-sheet';
-import { type AppLocalizations, useFormattedInput, useL10n, wholeAmountFormatters } from '../../../../l10n';
+import { type AppLocalizations, useFormattedInput, useL10n, WholeAmountFormatter } from '../../../../l10n';
 import { currencyShortName, formatAmount, formatMoney, Money } from '../../../../l10n/formatters/money';
 import { formatInteger } from '../../../../l10n/numbers';
 import {
@@ -243,11 +243,19 @@ function TopUpPanel({
   }, [state.message]);
   const code = data.currencyCode ?? currencies[0]!.abbr;
   const currency = currencies.find((c) => c.abbr === code) ?? currencies[0]!;
+  // The field's own formatter: it remembers a refused decimal mark, so a typed "0.5" stays 0 and
+  // a pasted "12.5" keeps 12, never the fraction's digits joined to the whole number.
+  const [refusedLeft, setRefusedLeft] = useState<string | null>(null);
+  const amountFormatters = useMemo(
+    () => [new WholeAmountFormatter(15, texts.localeName, setRefusedLeft)],
+    [texts.localeName],
+  );
+  // The hint stays while the field holds what the refusal left; a preset or a reset ends it.
+  const refusingFraction = refusedLeft !== null && refusedLeft === state.amountText;
   const amountInput = useFormattedInput(
     state.amountText,
     (text) => notifier.setAmountText(text),
-    // A pasted "12.5" keeps 12: the fraction's digits never join the whole number.
-    wholeAmountFormatters(texts.localeName, 15),
+    amountFormatters,
   );
   const typed = readAmountText(state.amountText)?.toNumber() ?? null;
   const amountError = !state.showAmountIssue
@@ -340,6 +348,7 @@ function TopUpPanel({
           {...amountInput}
           aria-label={texts.topUpAmountLabel}
           aria-invalid={amountError !== null}
+          aria-describedby={refusingFraction ? 'top-up-whole-amounts' : undefined}
           onBlur={() => notifier.markAmountTouched()}
           data-testid="top-up-amount"
         />
@@ -356,6 +365,11 @@ function TopUpPanel({
           {currencies.length >= 2 && <ChevronDown size={16} aria-hidden="true" />}
         </button>
       </div>
+      {refusingFraction && (
+        <p id="top-up-whole-amounts" className={styles.hint} role="status" data-testid="top-up-whole-amounts">
+          {texts.topUpWholeAmountsOnly}
+        </p>
+      )}
       {amountError !== null && <NoticeBanner tone={AccountTone.negative} message={amountError} />}
       <div className={styles.chips}>
         {presetAmountsFor(code).map((preset) => {
