@@ -225,7 +225,10 @@ describe('filter texts in the reading order of each language', () => {
 
   describe.concurrent.each(languages)('in %s', (language: Language) => {
     it('shows the flight-number hint in the UI direction and a bare-digit subsystem in its own', async () => {
-      const page = await launch({ prefs: returningUser(language), path: '/?scenario.search=many' });
+      const page = await launch({
+        prefs: returningUser(language),
+        path: '/?scenario.search=many&scenario.providers=unnamed',
+      });
       await signInByPassword(page, demo.counter.email, language);
       await searchRoundTrip(page, language, false);
       await page.getByTestId('quick-chip-filters').tap();

@@ -18,7 +18,8 @@ import { requestAccount } from './session';
  * that is not staff when it names providers or an account other than the session's own.
  *
  * Switches: `scenario.airports=fail` answers the airport list 500; `scenario.providers=fail`
- * answers "/subsystem" 500; `scenario.search=validation` answers a search 400 "ValidationError";
+ * answers "/subsystem" 500, `scenario.providers=unnamed` gives provider 30 a blank name (shown
+ * by its id); `scenario.search=validation` answers a search 400 "ValidationError";
  * `scenario.searchDelay=<ms>` holds a search answer that long (for watching the in-progress screen);
  * `scenario.search=empty` answers no offers; `scenario.search=many` answers 2,000 offers (as many
  * as the request allows at most, whatever its response count).
@@ -33,11 +34,16 @@ export const demoProviders: ReadonlyArray<Record<string, unknown>> = [
   { Id: 21, Name: 'NDC Direct', ServiceType: 1 },
   { Id: 9, Name: 'Hotel Bank', ServiceType: 2 },
   { Id: '3', Name: 'Amadeus (copy)', ServiceType: 1 },
-  { Id: 30, Name: '  ', ServiceType: 1 },
+  { Id: 30, Name: 'Silk Route Fares', ServiceType: 1 },
 ];
 const flightProviderIds = [3, 7, 12, 21, 30];
+/** The providers as answered: with `scenario.providers=unnamed`, provider 30's name is blank. */
+const providersNow = (): ReadonlyArray<Record<string, unknown>> =>
+  scenario('providers') === 'unnamed'
+    ? demoProviders.map((p) => (p.Id === 30 ? { ...p, Name: '  ' } : p))
+    : demoProviders;
 const providerName = (id: number) =>
-  (demoProviders.find((p) => Number(p.Id) === id)?.Name as string)?.trim() || String(id);
+  (providersNow().find((p) => Number(p.Id) === id)?.Name as string)?.trim() || String(id);
 
 const languages: readonly AirportLanguage[] = ['en', 'fa', 'ar', 'tr'];
 
@@ -480,6 +486,6 @@ export const flightHandlers = [
     if (!account || account.roleType === 'customer')
       return envelope({ success: false, message: 'Forbidden' }, 403);
     if (scenario('providers') === 'fail') return envelope({ success: false, message: 'Internal error' }, 500);
-    return envelope({ items: demoProviders });
+    return envelope({ items: providersNow() });
   }),
 ];
