@@ -1,4 +1,6 @@
+import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { apiBaseUrl } from '../../../core/config/build-settings';
 import { buildApiClient } from '../../../core/network/clients';
 import { phoneCountries } from '../../../domain/phone/phone-country';
 import { catalogueLocalizations } from '../../../l10n/strings/catalogue';
@@ -23,7 +25,7 @@ import {
 } from './settlement-repositories';
 import { TicketIssueRequest, TicketRepository } from './ticket-repository';
 
-useMockServer();
+const server = useMockServer();
 
 function client() {
   const api = buildApiClient();
@@ -113,6 +115,12 @@ describe('an answer that is no JSON object', () => {
     const link = settlementLinkMessage({ channel: 'email', email: 'a@b.co' }, (l) => l, 'https://x.example');
     const sent = await failureOf(new SettlementLinkRepository(client()).send(link));
     expect(sent).toEqual(new SettlementLinkFailure(SettlementLinkFailureReason.rejected));
+  });
+
+  it('a checkout answered 204 with no body is unexpected, not a server failure', async () => {
+    server.use(http.post(`${apiBaseUrl()}/contract/checkout`, () => new HttpResponse(null, { status: 204 })));
+    const settled = await failureOf(new ContractCheckoutRepository(client()).checkout(25, 880_200));
+    expect(settled).toMatchObject({ reason: SettlementFailureReason.unexpected, messages: [] });
   });
 });
 

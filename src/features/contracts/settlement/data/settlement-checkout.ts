@@ -82,7 +82,9 @@ export class ContractCheckoutRepository {
       if (isHttpClientError(error)) throw settlementFailureFromHttpError(error);
       throw error;
     }
-    if (isJsonObject(body) && body.Success === true) return;
+    // A 204 passes the client with no body at all: no answer to read, not the server's refusal.
+    if (!isJsonObject(body)) throw new SettlementFailure(SettlementFailureReason.unexpected);
+    if (body.Success === true) return;
     throw settlementFailureFromBody(body);
   }
 }
