@@ -11,6 +11,7 @@ import { WebBackButton } from '../../platform/back-button';
 import { backButtonProvider, clockProvider } from '../../platform/providers';
 import { BackExitScope } from '../../ui/kit/frames';
 import { BackPressExitGuard, connectBackDispatcher } from '../navigation-observer';
+import { StandaloneFailedPage } from '../router/failed-page';
 import { AppSettingsScope } from '../settings';
 import { useDocumentTitle } from './use-document-title';
 
@@ -29,7 +30,11 @@ export function StandaloneApp({ page, exitGuard = false }: StandaloneAppProps) {
   const container = useContainer();
   useDocumentTitle();
   const [navigator] = useState(() =>
-    createNavigator({ routes: [{ path: '/', component: page }], initialLocation: '/' }),
+    createNavigator({
+      routes: [{ path: '/', component: page }],
+      initialLocation: '/',
+      notFound: StandaloneFailedPage,
+    }),
   );
   const [guard] = useState(
     () =>

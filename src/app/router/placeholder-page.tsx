@@ -1,12 +1,11 @@
-import { type ComponentType, useEffect, useMemo } from 'react';
-import { CodeNotLoaded, lostCodeNowAnswers } from '../../core/loading/deferred-code';
-import { useIsTopRoute, useNavigator, usePageRetry, useRoute } from '../../core/navigation';
+import { type ComponentType, useMemo } from 'react';
+import { useIsTopRoute, useNavigator } from '../../core/navigation';
 import { useL10n } from '../../l10n';
 import type { RouteTitleKey } from '../../l10n/strings/frame-routing';
 import { FilledButton } from '../../ui/kit/buttons';
 import { PageHeader } from '../../ui/kit/frames/page-header';
 import { OfflinePageMark } from '../availability/offline-page-shown';
-import { reloadAt } from './lost-code-reload';
+import { useCurrentLocation, useFailedPage } from './failed-page';
 import styles from './placeholder-page.module.css';
 
 /** The page of a route whose screen is not in this version yet. */
@@ -43,43 +42,16 @@ export function placeholderFor(title: RouteTitleKey): ComponentType {
 export function NotFoundPage() {
   const strings = useL10n();
   const navigator = useNavigator();
-  const retry = usePageRetry();
-  const error = useRoute().error;
-  const failed = error?.kind === 'failed';
-  // A page whose code did not come is as good as any other while offline: its retry asks again.
-  const lost = error?.kind === 'failed' && error.cause instanceof CodeNotLoaded ? error.cause : null;
-  const offline = lost !== null;
+  const page = useFailedPage(useCurrentLocation());
   const onTop = useIsTopRoute();
   const goHome = useMemo(() => () => navigator.go('/'), [navigator]);
-  // An engine that keeps a failed module import for the document's life never loads the code
-  // again, though the server has it now: only a new document at this page does.
-  useEffect(() => {
-    if (!lost?.onRetry || !onTop) return;
-    let live = true;
-    void lostCodeNowAnswers(lost, window.location.origin).then((answers) => {
-      if (answers && live) reloadAt(navigator.currentLocation);
-    });
-    return () => {
-      live = false;
-    };
-  }, [lost, onTop, navigator]);
-  const title = offline ? strings.offlineTitle : failed ? strings.pageFailedTitle : strings.pageNotFoundTitle;
-  const body = offline ? strings.offlineBody : failed ? strings.pageFailedBody : strings.pageNotFoundBody;
   return (
     <main>
-      <PageHeader title={title} onBack={goHome} />
-      {offline && onTop && <OfflinePageMark />}
+      <PageHeader title={page.title} onBack={goHome} />
+      {page.offline && onTop && <OfflinePageMark />}
       <div className={styles.body} role="alert">
-        <p className={styles.line}>{body}</p>
-        {retry && (
-          <FilledButton
-            label={strings.pageRetryLabel}
-            onPressed={() => {
-              lost?.askAgain();
-              retry();
-            }}
-          />
-        )}
+        <p className={styles.line}>{page.body}</p>
+        {page.retry && <FilledButton label={strings.pageRetryLabel} onPressed={page.retry} />}
         <FilledButton label={strings.goToHomeLabel} onPressed={goHome} />
       </div>
     </main>
