@@ -89,6 +89,30 @@ describe('localisation and theme', () => {
     });
   });
 
+  it('ar: draws Latin words inside Arabic text in the sans Latin of the other languages', async () => {
+    const page = await launch({ prefs: returningUser('ar'), path: forcedUpdate });
+    await page.getByTestId('update-page').waitFor();
+    await settled(page);
+    // The same glyphs give the same advance: a Naskh serif Latin is wider than the sans one.
+    const widths = await page.evaluate(async () => {
+      const sample = 'Kabul IKA USD Ahmad Rahimi 12:45';
+      const family = getComputedStyle(document.body).fontFamily;
+      const measure = async (fontFamily: string) => {
+        await document.fonts.load(`600 16px ${fontFamily}`, sample);
+        const span = document.createElement('span');
+        span.style.cssText = `font: 600 16px ${fontFamily}; white-space: nowrap; position: absolute;`;
+        span.textContent = sample;
+        document.body.append(span);
+        const width = span.getBoundingClientRect().width;
+        span.remove();
+        return width;
+      };
+      return { family, arabic: await measure(family), sans: await measure('"NotoSans"') };
+    });
+    expect(widths.family).toMatch(/^"?NotoNaskhArabic/);
+    expect(Math.abs(widths.arabic - widths.sans)).toBeLessThan(1);
+  });
+
   it.each(['fa', 'ar'] as const)('%s: shows numbers in Latin digits only', async (language) => {
     const samples = [
       ['update-sheet', '/?scenario.update=optional', 'update-sheet'],
