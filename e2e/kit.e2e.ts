@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { describe, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { phoneViewport, screenshot, useBrowser } from './support/browser';
 import { settled, type ThemeMode, type UiLanguage, useSeededLaunch } from './support/seeded-launch';
 
@@ -271,4 +271,29 @@ describe('component kit', () => {
       }
     });
   });
+
+  it.each(['en', 'fa'] as const)(
+    'draws filled and outlined buttons of one line 44 high (%s)',
+    async (language) => {
+      const page = await launch({ prefs: { locale: language, theme_mode: 'light' }, path: '/#gallery=b' });
+      const section = page.getByTestId('gallery-b-buttons');
+      await section.waitFor();
+      await settled(page);
+      const heights = await section.locator('button').evaluateAll((buttons) =>
+        // An outlined button has an edge, a filled one a fill; text buttons have neither.
+        buttons.flatMap((button) => {
+          const style = getComputedStyle(button);
+          const kind =
+            style.borderTopWidth === '1px'
+              ? 'outlined'
+              : style.backgroundColor !== 'rgba(0, 0, 0, 0)'
+                ? 'filled'
+                : null;
+          return kind ? [{ kind, height: button.getBoundingClientRect().height }] : [];
+        }),
+      );
+      expect(heights.map((button) => button.kind)).toEqual(expect.arrayContaining(['filled', 'outlined']));
+      for (const button of heights) expect(button, button.kind).toEqual({ kind: button.kind, height: 44 });
+    },
+  );
 });
