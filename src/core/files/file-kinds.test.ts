@@ -45,11 +45,10 @@ describe('downloaded spreadsheets and error bodies', () => {
   it.each([
     ['a zip', bytes('PK', [3, 4, 0]), 'xlsx'],
     ['a compound file', bytes(ole, [0]), 'xls'],
-    ['just "PK"', bytes('PK'), null],
-    ['an empty zip', bytes('PK', [5, 6]), null],
-    ['a cut compound file', bytes(ole.slice(0, 4)), null],
-    ['an HTML page', bytes('<!doctype html>'), null],
-    ['a PDF', bytes('%PDF-1.4'), null],
+    ['just "PK"', bytes('PK'), 'xls'],
+    ['an empty zip', bytes('PK', [5, 6]), 'xls'],
+    ['a cut compound file', bytes(ole.slice(0, 4)), 'xls'],
+    ['an HTML table', bytes('<table><tr><td>1</td></tr></table>'), 'xls'],
   ] as const)('%s is saved as %s', (_, data, extension) => {
     expect(spreadsheetExtension(data)).toBe(extension);
   });

@@ -65,10 +65,12 @@ export function sniffFileKind<K extends FileKind | SpreadsheetKind = FileKind>(
   return among.find((kind) => hasSignature(kind, bytes)) ?? null;
 }
 
-/** The extension of a downloaded spreadsheet by its container, or null for bytes that are none. */
-export function spreadsheetExtension(bytes: Uint8Array): 'xlsx' | 'xls' | null {
-  const kind = sniffFileKind<SpreadsheetKind>(bytes, ['zip', 'ole']);
-  return kind === 'zip' ? 'xlsx' : kind === 'ole' ? 'xls' : null;
+/**
+ * The extension of a downloaded spreadsheet: a zip is an xlsx, anything else an xls, the older
+ * binary sheet or what spreadsheet programs open under its name (a back end may send an HTML table).
+ */
+export function spreadsheetExtension(bytes: Uint8Array): 'xlsx' | 'xls' {
+  return hasSignature('zip', bytes) ? 'xlsx' : 'xls';
 }
 
 /**

@@ -22,6 +22,9 @@ describe('users Excel export', () => {
   it.each([
     ['a zip', new Uint8Array([0x50, 0x4b, 0x03, 0x04]), 'users.xlsx'],
     ['an old binary sheet', new Uint8Array([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]), 'users.xls'],
+    // Neither a zip nor a compound file: kept under the older sheet's name, as a table in HTML opens.
+    ['an HTML table', bytes('<html><body><table><tr><td>1</td></tr></table></body></html>'), 'users.xls'],
+    ['just "PK"', bytes('PK'), 'users.xls'],
   ])('stores %s', async (_, answer, name) => {
     const { exporter, written } = exportWith(answer);
     expect((await exporter.exportUsersExcel()).fileName).toBe(name);
@@ -29,12 +32,6 @@ describe('users Excel export', () => {
   });
 
   it.each([
-    [
-      'an HTML error page',
-      bytes('<html><body>Gateway error</body></html>'),
-      new ExportFailure('server', 'format'),
-    ],
-    ['just "PK"', bytes('PK'), new ExportFailure('server', 'format')],
     ['a JSON refusal', bytes('  \n{"Success":false,"Items":"x"}'), new ExportFailure('server', 'format')],
     ['a token refusal', bytes('{"Items":"Invalid TOKEN"}'), new ExportFailure('signedOut')],
     ['nothing', new Uint8Array(), new ExportFailure('server', 'empty')],

@@ -109,7 +109,7 @@ describe('files from the back end', () => {
     await expect(downloadTicketPdf(client, folder, 5, options, choice)).rejects.toBeInstanceOf(ExportFailure);
   });
 
-  it('stores no page or other answer that is not a spreadsheet', async () => {
+  it("stores an answer that is no zip under the older sheet's name, a JSON answer never", async () => {
     const { folder, rateLimit } = setUp();
     const answering = (text: string) =>
       new ContractReportRepository(
@@ -117,8 +117,12 @@ describe('files from the back end', () => {
         folder,
         rateLimit,
       );
+    const table = await answering(
+      '<!doctype html><table><tr><td>1</td></tr></table>',
+    ).exportContractListExcel(ContractListQuery.empty, period);
+    expect(table.fileName.endsWith('.xls')).toBe(true);
     await expect(
-      answering('<!doctype html><p>Gateway</p>').exportContractListExcel(ContractListQuery.empty, period),
+      answering('{"Success":false,"Items":"Busy"}').exportContractListExcel(ContractListQuery.empty, period),
     ).rejects.toEqual(new ExportFailure('server', 'format'));
   });
 

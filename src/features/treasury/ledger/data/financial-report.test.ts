@@ -136,13 +136,16 @@ describe('financial report export', () => {
       new Uint8Array([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1, 0]),
       'financial_2024-03-01_2024-03-31.xls',
     ],
+    [
+      new TextEncoder().encode('<html><body><table></table></body></html>'),
+      'financial_2024-03-01_2024-03-31.xls',
+    ],
   ])('names a spreadsheet after the period', async (bytes, name) => {
     const file = await repositoryAnswering(bytes).exportExcel(query('2024-03-01', '2024-03-31'));
     expect(file.fileName).toBe(name);
   });
 
   it.each([
-    ['<html><body>Report</body></html>', new ExportFailure('server', 'format')],
     ['{"Success":false}', new ExportFailure('server', 'format')],
     [`  {"Success":false,"Items":"${'x'.repeat(4100)}"}`, new ExportFailure('server', 'format')],
     ['\n {"Success":false,"Items":"Token expired"}', new ExportFailure('signedOut')],
