@@ -41,6 +41,6 @@ export class AvailabilityState extends Value {
   }
 
   override toString(): string {
-    return `AvailabilityState(${this.status}, checking: ${this.checking}, stillOffline: ${this.stillOffline}, verified: ${this.verified})`;
+    return `AvailabilityState(${Availability.print(this.status)}, checking: ${this.checking}, stillOffline: ${this.stillOffline}, verified: ${this.verified})`;
   }
 }

@@ -13,7 +13,7 @@
  * HTTP status; messages from the server are never printed.
  */
 import type { EnumMember } from './enumeration';
-import { joinPrintable } from './printable';
+import { joinPrintable, printable } from './printable';
 import { Value } from './value';
 
 export interface FailureFields {
@@ -73,6 +73,16 @@ export abstract class Failure<R extends EnumMember> extends Value {
         return joinPrintable(this.typeName, '(', this.reason, ')');
     }
   }
+}
+
+/**
+ * The printed form of a failure that cannot extend `Failure` (one thrown as an `Error`, or one
+ * whose reason stays a plain string): the class name, "(", the pieces' printable forms with ", "
+ * between them, and ")". A reason kept as a string is passed as its member, so it prints as
+ * "Reason.member".
+ */
+export function printFailure(typeName: string, ...pieces: readonly unknown[]): string {
+  return `${typeName}(${pieces.map(printable).join(', ')})`;
 }
 
 /**

@@ -1,11 +1,19 @@
 import { provider } from '../../core/container';
+import { defineNameEnum, type ValueOf } from '../../core/models/enumeration';
+import { printFailure } from '../../core/models/failure';
 import { Value } from '../../core/models/value';
 import { classifyTransportFault, isHttpClientError } from '../../core/network';
 import { apiClientProvider } from '../../core/network/api-client';
 import type { HttpClient } from '../../core/network/http-client';
 import { type CurrencyConversionRow, parseCurrencyRates } from './exchange-rate-table';
 
-export type CurrencyFailureReason = 'network' | 'server' | 'signedOut' | 'timeout';
+export const CurrencyFailureReason = defineNameEnum('CurrencyFailureReason', [
+  'network',
+  'server',
+  'signedOut',
+  'timeout',
+]);
+export type CurrencyFailureReason = ValueOf<typeof CurrencyFailureReason>;
 
 /** A failed rates read. */
 export class CurrencyFailure extends Value {
@@ -18,6 +26,9 @@ export class CurrencyFailure extends Value {
   }
   protected override get typeName(): string {
     return 'CurrencyFailure';
+  }
+  override toString(): string {
+    return printFailure('CurrencyFailure', CurrencyFailureReason.member(this.reason));
   }
 }
 

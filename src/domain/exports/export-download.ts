@@ -1,4 +1,6 @@
 import { answerBytes, hasSignature, looksLikeJson, spreadsheetExtension } from '../../core/files';
+import { defineNameEnum, type ValueOf } from '../../core/models/enumeration';
+import { printFailure } from '../../core/models/failure';
 import { Value } from '../../core/models/value';
 import {
   answerRefusesSession,
@@ -9,8 +11,17 @@ import {
 import { TripFileStorageFailure, type TripFilesFolder } from '../trip-files/trip-files-folder';
 import type { TripFile, TripFileKind } from './trip-file';
 
-export type ExportFailureReason =
-  'timeout' | 'network' | 'signedOut' | 'tooManyRequests' | 'server' | 'storage' | 'unexpected';
+// An export ends as a kept trip file: its failure prints as the trip file's.
+export const ExportFailureReason = defineNameEnum('TripFileFailureReason', [
+  'timeout',
+  'network',
+  'signedOut',
+  'tooManyRequests',
+  'server',
+  'storage',
+  'unexpected',
+]);
+export type ExportFailureReason = ValueOf<typeof ExportFailureReason>;
 
 /** Why a report, spreadsheet or ticket download did not end as a kept file. */
 export class ExportFailure extends Value {
@@ -26,6 +37,12 @@ export class ExportFailure extends Value {
   }
   protected override get typeName(): string {
     return 'ExportFailure';
+  }
+  override toString(): string {
+    const reason = ExportFailureReason.member(this.reason);
+    return this.detail === null
+      ? printFailure('TripFileFailure', reason)
+      : printFailure('TripFileFailure', reason, this.detail);
   }
 }
 

@@ -1,5 +1,6 @@
 import { defineEnum, type MemberOf } from '../../core/models/enumeration';
 import { ErrorValue } from '../../core/models/error-value';
+import { printFailure } from '../../core/models/failure';
 import { classifyTransportFault, isHttpClientError, type TransportFaultKind } from '../../core/network';
 import { objectOrNull } from './center-json';
 
@@ -25,6 +26,11 @@ export class CenterFailure extends ErrorValue {
   ) {
     super(`CenterFailure(${String(reason)}, ${statusCode})`);
     this.name = 'CenterFailure';
+  }
+
+  // The reason alone: no status, server message or detail, and not Error's "CenterFailure: " form.
+  override toString(): string {
+    return printFailure('CenterFailure', this.reason);
   }
 
   withDetail(detail: string): CenterFailure {

@@ -12,7 +12,7 @@ export class CenterRealtimeFailure extends Error {
     readonly serverMessage: string | null = null,
     readonly statusCode: number | null = null,
   ) {
-    super(`CenterRealtimeFailure(${serverMessage ?? ''})`);
+    super(`CenterRealtimeFailure(${serverMessage ?? 'null'})`);
     this.name = 'CenterRealtimeFailure';
   }
 

@@ -1,3 +1,5 @@
+import { defineNameEnum, type ValueOf } from '../../../core/models/enumeration';
+import { printFailure } from '../../../core/models/failure';
 import {
   classifyTransportFault,
   decodeErrorBody,
@@ -14,8 +16,15 @@ export class SupplierFormatError extends Error {
   }
 }
 
-export type AdminSuppliersFailureReason =
-  'network' | 'timeout' | 'signedOut' | 'forbidden' | 'invalid' | 'server';
+export const AdminSuppliersFailureReason = defineNameEnum('AdminSuppliersFailureReason', [
+  'network',
+  'timeout',
+  'signedOut',
+  'forbidden',
+  'invalid',
+  'server',
+]);
+export type AdminSuppliersFailureReason = ValueOf<typeof AdminSuppliersFailureReason>;
 
 const supplierReasons: Readonly<Record<TransportFaultKind, AdminSuppliersFailureReason>> = {
   timeout: 'timeout',
@@ -34,6 +43,11 @@ export class AdminSuppliersFailure extends Error {
   ) {
     super(`AdminSuppliersFailure(${reason})`);
     this.name = 'AdminSuppliersFailure';
+  }
+
+  // The reason alone, not Error's "AdminSuppliersFailure: " form nor the server's message.
+  override toString(): string {
+    return printFailure('AdminSuppliersFailure', AdminSuppliersFailureReason.member(this.reason));
   }
 
   static fromHttpError(error: unknown): AdminSuppliersFailure {

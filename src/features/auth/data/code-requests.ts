@@ -35,7 +35,7 @@ export class OtpVerificationRequest extends valueRecord<OtpVerificationRequestFi
   }
 
   override toString(): string {
-    return `OtpVerificationRequest(${this.identifier.kind}, ${this.lifetimeMs}, ${this.purpose})`;
+    return `OtpVerificationRequest(${this.identifier.kind}, ${this.lifetimeMs}, ${OtpPurpose.print(this.purpose)})`;
   }
 }
 

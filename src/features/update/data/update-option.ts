@@ -79,6 +79,6 @@ export class UpdateOption extends Value {
   }
 
   override toString(): string {
-    return `UpdateOption(${this.store}, ${this.buildNumber})`;
+    return `UpdateOption(${AppStore.print(this.store)}, ${this.buildNumber})`;
   }
 }

@@ -196,7 +196,7 @@ export class UpdateController extends Notifier<UpdateState> {
     const url = manifest.optionFor(store)?.url;
     if (!url) return false;
     if (!isAllowedUpdateAddress(url, store)) {
-      console.warn('update: link not opened: ', `address refused for ${store}`);
+      console.warn('update: link not opened: ', `address refused for ${AppStore.print(store)}`);
       return false;
     }
     try {

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../../core/app-info/app-build-info';
+import { AppStore } from '../../../core/app-info/app-build-info';
 import { defineEnum, type MemberOf } from '../../../core/models';
 
 /** Where the in-app update stands; the surfaces switch on `phase.name`. */
@@ -89,7 +89,7 @@ export class UpdateState {
 
   toString(): string {
     return (
-      `UpdateState(${this.phase}, store: ${this.store}, received: ${this.receivedBytes}, ` +
+      `UpdateState(${this.phase}, store: ${this.store === null ? 'null' : AppStore.print(this.store)}, received: ${this.receivedBytes}, ` +
       `total: ${this.totalBytes}, remaining: ${this.remainingSeconds})`
     );
   }

@@ -1,10 +1,20 @@
+import { defineNameEnum, type ValueOf } from '../../../../core/models/enumeration';
+import { printFailure } from '../../../../core/models/failure';
 import { Value } from '../../../../core/models/value';
 import { classifyTransportFault, type HttpClientError, isHttpClientError } from '../../../../core/network';
 
 export { retryAfterOf } from '../../../../core/network';
 
-export type ContractFailureReason =
-  'timeout' | 'network' | 'signedOut' | 'tooManyRequests' | 'unexpected' | 'server' | 'notFound';
+export const ContractFailureReason = defineNameEnum('ContractFailureReason', [
+  'timeout',
+  'network',
+  'signedOut',
+  'tooManyRequests',
+  'unexpected',
+  'server',
+  'notFound',
+]);
+export type ContractFailureReason = ValueOf<typeof ContractFailureReason>;
 
 /** The failure of the contract list and single-contract reads. */
 export class ContractFailure extends Value {
@@ -40,7 +50,10 @@ export class ContractFailure extends Value {
   }
 
   override toString(): string {
-    return `ContractFailure(${this.reason}${this.detail === null ? '' : `, ${this.detail}`})`;
+    const reason = ContractFailureReason.member(this.reason);
+    return this.detail === null
+      ? printFailure('ContractFailure', reason)
+      : printFailure('ContractFailure', reason, this.detail);
   }
 
   protected override get typeName(): string {

@@ -1,5 +1,7 @@
 import { family, futureProvider, provider } from '../../../../core/container';
 import { Decimal } from '../../../../core/models';
+import { defineNameEnum, type ValueOf } from '../../../../core/models/enumeration';
+import { printFailure } from '../../../../core/models/failure';
 import { readJsonNumber } from '../../../../core/models/json-coercion';
 import { apiClientProvider } from '../../../../core/network/api-client';
 import { isJsonObject, type JsonObject } from '../../../../core/network/envelope';
@@ -144,8 +146,16 @@ export function priceEditBody(edit: PassengerPriceEdit): JsonObject {
   };
 }
 
-export type PassengerExtraFailureReason =
-  'network' | 'timeout' | 'signedOut' | 'forbidden' | 'tooManyRequests' | 'rejected' | 'server';
+export const PassengerExtraFailureReason = defineNameEnum('PassengerExtraFailureReason', [
+  'network',
+  'timeout',
+  'signedOut',
+  'forbidden',
+  'tooManyRequests',
+  'rejected',
+  'server',
+]);
+export type PassengerExtraFailureReason = ValueOf<typeof PassengerExtraFailureReason>;
 
 export class PassengerExtraFailure extends Error {
   constructor(
@@ -153,6 +163,12 @@ export class PassengerExtraFailure extends Error {
     readonly detail: string | null = null,
   ) {
     super(`PassengerExtraFailure(${reason})`);
+    this.name = 'PassengerExtraFailure';
+  }
+
+  // The reason alone: the server's words in the detail are not printed.
+  override toString(): string {
+    return printFailure('PassengerExtraFailure', PassengerExtraFailureReason.member(this.reason));
   }
 }
 

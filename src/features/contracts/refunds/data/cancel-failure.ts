@@ -1,4 +1,5 @@
 import { defineNameEnum, type ValueOf } from '../../../../core/models/enumeration';
+import { printFailure } from '../../../../core/models/failure';
 import { classifyTransportFault, isHttpClientError, type TransportFaultKind } from '../../../../core/network';
 
 export const CancelFailureReason = defineNameEnum('CancelFailureReason', [
@@ -26,6 +27,11 @@ export class CancelFailure extends Error {
     super(`CancelFailure(${reason})`);
     this.name = 'CancelFailure';
     this.messages = messages;
+  }
+
+  // Error's own form would put "CancelFailure: " in front; the detail and messages are not printed.
+  override toString(): string {
+    return printFailure('CancelFailure', CancelFailureReason.member(this.reason));
   }
 }
 

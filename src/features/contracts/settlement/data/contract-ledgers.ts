@@ -1,5 +1,12 @@
 import { family, futureProvider, provider } from '../../../../core/container';
-import { Decimal, defineEnum, Failure, type MemberOf, Value } from '../../../../core/models';
+import {
+  Decimal,
+  defineEnum,
+  Failure,
+  type FailurePrintStyle,
+  type MemberOf,
+  Value,
+} from '../../../../core/models';
 import { apiClientProvider } from '../../../../core/network/api-client';
 import { isJsonObject, type JsonObject } from '../../../../core/network/envelope';
 import type { HttpClient } from '../../../../core/network/http-client';
@@ -28,6 +35,10 @@ export class ContractCostFailure extends Failure<ContractCostFailureReason> {
 
   protected override get typeName(): string {
     return 'ContractCostFailure';
+  }
+
+  protected override get printStyle(): FailurePrintStyle {
+    return 'reasonAndDetail';
   }
 }
 

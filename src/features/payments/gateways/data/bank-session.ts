@@ -139,7 +139,7 @@ export class BankPaymentRequest extends valueRecord<BankPaymentRequestFields>('B
   }
 
   override toString(): string {
-    return `BankPaymentRequest(${this.contractNo}, ${this.gateway.normalizedKey}, ${this.purpose.name})`;
+    return `BankPaymentRequest(${this.contractNo}, ${this.gateway.normalizedKey}, ${String(this.purpose)})`;
   }
 }
 

@@ -1,5 +1,12 @@
 import { provider } from '../../../../core/container';
-import { Decimal, defineEnum, Failure, type MemberOf, valueRecord } from '../../../../core/models';
+import {
+  Decimal,
+  defineEnum,
+  Failure,
+  type FailurePrintStyle,
+  type MemberOf,
+  valueRecord,
+} from '../../../../core/models';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { jsonTextOrEmpty, readJsonNumber, roundedIntOrNull } from '../../../../core/models/json-coercion';
 import { apiClientProvider } from '../../../../core/network/api-client';
@@ -324,6 +331,10 @@ export class FinancialFailure extends Failure<FinancialFailureReason> {
 
   protected override get typeName(): string {
     return 'FinancialFailure';
+  }
+
+  protected override get printStyle(): FailurePrintStyle {
+    return 'reasonAndDetail';
   }
 
   static fromHttpError(error: HttpClientError): FinancialFailure {
