@@ -17,26 +17,6 @@ export {
   signedInGuard,
   signInRequiredProvider,
 } from './redirects';
-export {
-  AgentChatScope,
-  AgentChatView,
-  AgentListKind,
-  AgentReportPeriod,
-  AgentReportPreset,
-  AgentReportRange,
-  agentChatArgs,
-  agentChatsArgs,
-  agentReportDetailArgs,
-  agentReportPeriodFromQuery,
-  agentReportPresetDays,
-  agentTicketArgs,
-  contractTicketsArgs,
-  customerChatId,
-  customReportRange,
-  type RouteArgsSource,
-  searchQuery,
-  tripsReference,
-} from './route-args';
 export { extraChecks } from './route-extras';
 export {
   type AppRoute,
