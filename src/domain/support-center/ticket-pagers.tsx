@@ -50,16 +50,19 @@ function PageSizePicker({
   sizes,
   value,
   onChange,
+  label,
 }: {
   readonly sizes: readonly number[];
   readonly value: number;
   readonly onChange: (size: number) => void;
+  /** "Tickets per page" unless given. */
+  readonly label?: string;
 }) {
   const strings = useL10n();
   return (
     <SupportSelect
       inline
-      label={strings.ticketPagerTicketsPerPage}
+      label={label ?? strings.ticketPagerTicketsPerPage}
       value={value}
       options={sizes.map((size) => ({ value: size, label: String(size) }))}
       onChange={onChange}
@@ -165,7 +168,12 @@ export function ListPager({
       <span className={styles.range} role="status">
         {strings.ticketPagerListRange({ first: firstShown, last: lastShown, total })}
       </span>
-      <PageSizePicker sizes={listPageSizes} value={pageSize} onChange={onPageSize} />
+      <PageSizePicker
+        sizes={listPageSizes}
+        value={pageSize}
+        onChange={onPageSize}
+        label={strings.deskPageSize}
+      />
       <PageControls page={page} totalPages={pageCount} onPage={onPage} />
     </div>
   );

@@ -203,7 +203,6 @@ export const ar = {
   deskDisplayOrder: 'ترتيب العرض',
   deskOrderInvalid: 'أدخل عددًا صحيحًا يساوي صفرًا أو أكبر.',
   deskDeleteCategoryQuestion: ({ name }) => `حذف ${name}؟ سيتم تعطيله وستحتفظ التذاكر الحالية بتصنيفها.`,
-  deskPageRange: ({ start, end, total }) => `${start}–${end} من ${total}`,
   deskPageSize: 'حجم الصفحة',
   deskNoTeams: 'لا توجد فرق بعد.',
   deskCreateTeam: 'إنشاء الفريق',

@@ -205,7 +205,6 @@ export const en = {
   deskOrderInvalid: 'Enter a whole number of zero or greater.',
   deskDeleteCategoryQuestion: ({ name }) =>
     `Delete ${name}? It will be disabled, and existing tickets will keep their category.`,
-  deskPageRange: ({ start, end, total }) => `${start}–${end} of ${total}`,
   deskPageSize: 'Page size',
   deskNoTeams: 'No teams yet.',
   deskCreateTeam: 'Create team',

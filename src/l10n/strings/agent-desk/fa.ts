@@ -205,7 +205,6 @@ export const fa = {
   deskOrderInvalid: 'عدد صحیح صفر یا بزرگ‌تر را وارد کنید.',
   deskDeleteCategoryQuestion: ({ name }) =>
     `${name} حذف شود؟ دسته‌بندی غیرفعال می‌شود و تیکت‌های موجود ارتباط خود را با آن حفظ می‌کنند.`,
-  deskPageRange: ({ start, end, total }) => `${start}–${end} از ${total}`,
   deskPageSize: 'اندازهٔ صفحه',
   deskNoTeams: 'تیمی ثبت نشده است.',
   deskCreateTeam: 'ایجاد تیم',

@@ -206,11 +206,6 @@ export interface AgentDeskStrings {
   readonly deskDisplayOrder: string;
   readonly deskOrderInvalid: string;
   readonly deskDeleteCategoryQuestion: (args: { readonly name: string }) => string;
-  readonly deskPageRange: (args: {
-    readonly start: number;
-    readonly end: number;
-    readonly total: number;
-  }) => string;
   readonly deskPageSize: string;
   readonly deskNoTeams: string;
   readonly deskCreateTeam: string;

@@ -206,7 +206,6 @@ export const tr = {
   deskOrderInvalid: 'Sıfır veya daha büyük bir tam sayı girin.',
   deskDeleteCategoryQuestion: ({ name }) =>
     `${name} silinsin mi? Devre dışı bırakılacak ve mevcut talepler kategorisini koruyacak.`,
-  deskPageRange: ({ start, end, total }) => `${start}–${end} / ${total}`,
   deskPageSize: 'Sayfa boyutu',
   deskNoTeams: 'Henüz ekip yok.',
   deskCreateTeam: 'Ekip oluştur',

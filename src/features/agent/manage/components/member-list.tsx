@@ -1,12 +1,11 @@
 import { useWatch } from '../../../../core/container';
-import { LineLoadingPlaceholder } from '../../../../domain/support-center';
+import { LineLoadingPlaceholder, ListPager } from '../../../../domain/support-center';
 import { useL10n } from '../../../../l10n';
 import styles from '../../chats/components/desk.module.css';
 import { deskAccountProvider } from '../../chats/state/desk-account';
 import type { SupportTeamMember } from '../../tickets/data/support-team';
 import { listPageSlice } from '../data/report-list';
 import { matchingMembers } from '../state/team-lists';
-import { ListPager } from './list-pager';
 
 /** Every member's account is looked up (all of them, not one page) before the list is searched and sorted. */
 export function MemberList({
@@ -44,7 +43,16 @@ export function MemberList({
   return (
     <>
       {slice.items.map(({ member }) => render(member))}
-      <ListPager slice={slice} onPage={onPage} onPageSize={onPageSize} />
+      <ListPager
+        total={slice.total}
+        page={slice.page}
+        pageCount={slice.pageCount}
+        firstShown={slice.start}
+        lastShown={slice.end}
+        pageSize={slice.pageSize}
+        onPage={onPage}
+        onPageSize={onPageSize}
+      />
     </>
   );
 }

@@ -8,6 +8,7 @@ import {
   CenterFailure,
   centerFailureText,
   ListLoadingPlaceholder,
+  ListPager,
   SupportStateView,
 } from '../../../../domain/support-center';
 import { type AppLocalizations, useL10n } from '../../../../l10n';
@@ -29,7 +30,6 @@ import type { SupportTeam } from '../../tickets/data/support-team';
 import { agentCategoriesProvider } from '../../tickets/state/agent-ticket-pages';
 import { supportManagerProvider, supportTeamsProvider } from '../../tickets/state/support-teams';
 import { DestructiveTextButton } from '../components/destructive-text-button';
-import { ListPager } from '../components/list-pager';
 import { categoryChanges, draftOf, isOrderInvalid } from '../data/category-edit';
 import { updateCategory } from '../data/manage-categories-api';
 import { listPageSlice } from '../data/report-list';
@@ -366,7 +366,12 @@ export function SupportCategoriesScreen() {
                 </div>
               ))}
               <ListPager
-                slice={slice}
+                total={slice.total}
+                page={slice.page}
+                pageCount={slice.pageCount}
+                firstShown={slice.start}
+                lastShown={slice.end}
+                pageSize={slice.pageSize}
                 onPage={setPage}
                 onPageSize={(size) => {
                   setPageSize(size);
