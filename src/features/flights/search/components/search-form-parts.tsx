@@ -1,4 +1,13 @@
-import type { ReactNode } from 'react';
+import {
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { createPortal } from 'react-dom';
 import { formatSearchDate } from '../../../../domain/travel/flight-helpers';
 import { routeArrowText } from '../../../../domain/travel/journey-texts';
 import { useCalendar } from '../../../../l10n/react/calendar-scope';
@@ -73,6 +82,94 @@ export interface RoundIconButtonProps {
   readonly testId?: string;
 }
 
+/** How long a finger rests on the button before its tooltip shows, and how long it stays. */
+const longPressMs = 500;
+const tooltipShownMs = 1500;
+// The tooltip's distance from the button and the least room it leaves to the screen's edges.
+const tooltipGap = 6;
+const tooltipMargin = 8;
+
+/**
+ * A long press shows the tooltip (a pointer's hover has the native one from `title`) and is no
+ * tap: the finger lifted after it runs nothing.
+ */
+function useLongPressTooltip() {
+  const [shown, setShown] = useState(false);
+  const timer = useRef<number | undefined>(undefined);
+  const pressedLong = useRef(false);
+  const stop = () => {
+    if (timer.current !== undefined) window.clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+  // A press still held when the button goes must not show a tooltip afterwards.
+  useEffect(
+    () => () => {
+      if (timer.current !== undefined) window.clearTimeout(timer.current);
+    },
+    [],
+  );
+  useEffect(() => {
+    if (!shown) return;
+    const hide = window.setTimeout(() => setShown(false), tooltipShownMs);
+    return () => window.clearTimeout(hide);
+  }, [shown]);
+  return {
+    shown,
+    /** Whether the click that ends this press is the end of a long press, and so no tap. */
+    takeLongPress: () => {
+      const was = pressedLong.current;
+      pressedLong.current = false;
+      return was;
+    },
+    handlers: {
+      onPointerDown: (event: PointerEvent) => {
+        pressedLong.current = false;
+        stop();
+        if (event.pointerType === 'mouse') return;
+        timer.current = window.setTimeout(() => {
+          timer.current = undefined;
+          pressedLong.current = true;
+          setShown(true);
+        }, longPressMs);
+      },
+      onPointerUp: stop,
+      onPointerCancel: stop,
+      onPointerLeave: stop,
+      // A long press is the tooltip's, not the browser's menu.
+      onContextMenu: (event: MouseEvent) => event.preventDefault(),
+    },
+  };
+}
+
+/** The tooltip under its button, kept inside the screen; above every frame, whatever holds the button. */
+function ButtonTooltip({ text, anchor }: { readonly text: string; readonly anchor: HTMLElement | null }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [place, setPlace] = useState<{ readonly left: number; readonly top: number } | null>(null);
+  useLayoutEffect(() => {
+    const tip = ref.current;
+    if (!tip || !anchor) return;
+    const box = anchor.getBoundingClientRect();
+    const width = tip.offsetWidth;
+    const room = document.documentElement.clientWidth;
+    const centred = box.left + box.width / 2 - width / 2;
+    setPlace({
+      left: Math.max(tooltipMargin, Math.min(centred, room - width - tooltipMargin)),
+      top: box.bottom + tooltipGap,
+    });
+  }, [anchor]);
+  return createPortal(
+    <span
+      ref={ref}
+      role="tooltip"
+      className={styles.tooltip}
+      style={place ? { left: place.left, top: place.top } : { visibility: 'hidden' }}
+    >
+      {text}
+    </span>,
+    document.body,
+  );
+}
+
 export function RoundIconButton({
   icon,
   onPressed,
@@ -82,12 +179,18 @@ export function RoundIconButton({
   badge = 0,
   testId,
 }: RoundIconButtonProps) {
+  const press = useLongPressTooltip();
+  const [button, setButton] = useState<HTMLButtonElement | null>(null);
   return (
     <button
+      ref={setButton}
       type="button"
       className={circle ? `${styles.roundButton} ${styles.circle}` : styles.roundButton}
       style={{ inlineSize: size, blockSize: size }}
-      onClick={onPressed}
+      onClick={() => {
+        if (!press.takeLongPress()) onPressed();
+      }}
+      {...press.handlers}
       title={tooltip}
       aria-label={tooltip}
       data-testid={testId}
@@ -98,6 +201,7 @@ export function RoundIconButton({
           {badge}
         </span>
       )}
+      {press.shown && <ButtonTooltip text={tooltip} anchor={button} />}
     </button>
   );
 }
