@@ -295,6 +295,16 @@ describe('printed forms of the failures', () => {
       ['refunds: CancelFailure(CancelFailureReason.duplicate)'],
     ]);
   });
+
+  it('give a thrown failure its printed form as its message, which a console shows by the stack', () => {
+    const thrown: readonly Error[] = [
+      new CancelFailure('rejected', 'Already flown'),
+      new PassengerExtraFailure('server'),
+      new AdminSuppliersFailure('forbidden', 'Not yours'),
+      new AdminErrorLogFailure('server'),
+    ];
+    for (const failure of thrown) expect(failure.message).toBe(String(failure));
+  });
 });
 
 const gateway = new PaymentGateway({

@@ -41,7 +41,7 @@ export class AdminSuppliersFailure extends Error {
     readonly reason: AdminSuppliersFailureReason,
     readonly serverMessage = '',
   ) {
-    super(`AdminSuppliersFailure(${reason})`);
+    super(`AdminSuppliersFailure(AdminSuppliersFailureReason.${reason})`);
     this.name = 'AdminSuppliersFailure';
   }
 

@@ -162,7 +162,7 @@ export class PassengerExtraFailure extends Error {
     readonly reason: PassengerExtraFailureReason,
     readonly detail: string | null = null,
   ) {
-    super(`PassengerExtraFailure(${reason})`);
+    super(`PassengerExtraFailure(PassengerExtraFailureReason.${reason})`);
     this.name = 'PassengerExtraFailure';
   }
 

@@ -24,7 +24,7 @@ export class CancelFailure extends Error {
     readonly detail: string | null = null,
     messages: ReadonlyMap<string, string> = new Map(),
   ) {
-    super(`CancelFailure(${reason})`);
+    super(`CancelFailure(CancelFailureReason.${reason})`);
     this.name = 'CancelFailure';
     this.messages = messages;
   }
