@@ -71,6 +71,96 @@ function badgeLooks(page: Page, labels: readonly string[]): Promise<BadgeLook[]>
   }, labels);
 }
 
+interface BlockLooks {
+  /** Space between the timeline and the divider, and between the divider and the facts line. */
+  readonly gaps: (readonly [number, number])[];
+  /** Each small coloured text: its colour, its role's colour and each one's contrast with its ground. */
+  readonly texts: {
+    readonly kind: string;
+    readonly colour: string;
+    readonly role: string;
+    readonly contrast: number;
+    readonly roleContrast: number;
+  }[];
+}
+
+/** The journey blocks of the cards drawn, found from their fare badges. */
+function blockLooks(page: Page, w: { system: string; charter: string; direct: string }): Promise<BlockLooks> {
+  return page.evaluate((w) => {
+    // A computed colour ("rgb(…)", or "color(srgb …)" for a color-mix) as #rrggbb.
+    const hex = (colour: string) => {
+      const numbers = (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+      const bytes = colour.startsWith('color(') ? numbers.map((n) => Math.round(n * 255)) : numbers;
+      return `#${bytes.map((b) => b.toString(16).padStart(2, '0')).join('')}`;
+    };
+    const resolve = (value: string) => {
+      const probe = document.createElement('i');
+      probe.style.color = value;
+      document.body.append(probe);
+      const colour = getComputedStyle(probe).color;
+      probe.remove();
+      return hex(colour);
+    };
+    const luminance = (colour: string) => {
+      const [r = 0, g = 0, b = 0] = [1, 3, 5].map((at) => {
+        const v = Number.parseInt(colour.slice(at, at + 2), 16) / 255;
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const contrast = (a: string, b: string) => {
+      const [x, y] = [luminance(a), luminance(b)];
+      return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+    };
+    const ground = (element: Element) => {
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        const fill = getComputedStyle(at).backgroundColor;
+        if (fill !== 'rgba(0, 0, 0, 0)' && fill !== 'transparent') return hex(fill);
+      }
+      return '#ffffff';
+    };
+    const kindOf = (text: string) =>
+      text === w.system
+        ? ['system', 'info']
+        : text === w.charter
+          ? ['charter', 'warning']
+          : text === w.direct
+            ? ['direct', 'success']
+            : /^\+[\d\u06F0-\u06F9]+$/.test(text)
+              ? ['day mark', 'destructive']
+              : /^\S+ (seats? left|صندلی باقی\u200cمانده)$/.test(text)
+                ? ['seats', 'destructive']
+                : null;
+    const looks: BlockLooks = { gaps: [], texts: [] };
+    for (const card of document.querySelectorAll('[data-testid="flight-result-card"]')) {
+      for (const span of card.querySelectorAll('span')) {
+        const kind = kindOf(span.textContent?.trim() ?? '');
+        if (!kind) continue;
+        if (kind[0] === 'system' || kind[0] === 'charter') {
+          const line = span.parentElement as Element;
+          const divider = line.previousElementSibling as Element;
+          const timeline = divider.previousElementSibling as Element;
+          const [t, d, l] = [timeline, divider, line].map((e) => e.getBoundingClientRect()) as DOMRect[];
+          looks.gaps.push([d!.top - t!.bottom, l!.top - d!.bottom]);
+        }
+        const [colour, role, fill] = [
+          hex(getComputedStyle(span).color),
+          resolve(`var(--color-${kind[1]})`),
+          ground(span),
+        ];
+        looks.texts.push({
+          kind: kind[0] as string,
+          colour,
+          role,
+          contrast: contrast(colour, fill),
+          roleContrast: contrast(role, fill),
+        });
+      }
+    }
+    return looks;
+  }, w);
+}
+
 /** Where a code is drawn inside an element: the left edge of its first occurrence's text. */
 function codeLeft(element: Locator, code: string): Promise<number> {
   return element.evaluate((node, code) => {
@@ -165,6 +255,39 @@ describe('the flight details sheet, seen at phone size', () => {
         expect(look.background).toBe(look.tint);
         expect(look.colour).not.toBe(look.brand);
         expect(look.contrast).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
+
+  it.each(['en', 'fa'] as const)(
+    "a journey block stands 12 from its divider on each side; Direct, seats, the day mark and the fare badges take their roles' colours, shaded only where those would not read (%s)",
+    async (language) => {
+      const w = { ...words[language], direct: language === 'fa' ? 'مستقیم' : 'Direct' };
+      const page = await launch({ prefs: returningUser(language), path: '/?scenario.search=many' });
+      await signInByPassword(page, demo.traveller.email, language);
+      await searchRoundTrip(page, language, false);
+      const kinds = ['system', 'charter', 'direct', 'seats', 'day mark'];
+      // Further pages until each kind has been drawn.
+      for (let round = 0; round < 20; round++) {
+        const { texts } = await blockLooks(page, w);
+        if (kinds.every((kind) => texts.some((t) => t.kind === kind))) break;
+        await page.getByTestId('flight-result-card').last().scrollIntoViewIfNeeded();
+        const more = page.getByRole('button', { name: w.more });
+        if (await more.isVisible()) await more.tap();
+        await settled(page);
+      }
+      for (const mode of ['light', 'dark'] as const) {
+        await page.emulateMedia({ colorScheme: mode });
+        await settled(page);
+        const looks = await blockLooks(page, w);
+        expect(new Set(looks.texts.map((t) => t.kind)), mode).toEqual(new Set(kinds));
+        expect(new Set(looks.gaps.map(([above, below]) => `${above} ${below}`))).toEqual(new Set(['12 12']));
+        for (const text of looks.texts) {
+          const said = `${text.kind} in ${mode}`;
+          expect(text.contrast, said).toBeGreaterThanOrEqual(4.5);
+          if (text.roleContrast >= 4.5) expect(text.colour, said).toBe(text.role);
+          else expect(text.colour, said).not.toBe(text.role);
+        }
       }
     },
   );
