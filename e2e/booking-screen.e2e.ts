@@ -5,6 +5,7 @@ import {
   bookFirstResult,
   fillByHand,
   fillContactMobile,
+  fillTwoAndCheckOut,
   type Language,
   searchRoundTrip,
   bookingTexts as texts,
@@ -79,6 +80,45 @@ describe('the booking page on "/flights/booking"', () => {
       await waitForRoute(page, '/flights/booking/confirmation');
       await settled(page);
       await screenshot(page, `booking-screen-${language}-${mode}-booked`);
+    }, 120_000);
+
+    it('writes the fare rules failure and its "Try again" in the panel’s extra-small size', async () => {
+      const page = await launch({
+        prefs: returningUser(language, mode),
+        colorScheme: mode,
+        path: '/?scenario.rules=fail',
+      });
+      await signInByPassword(page, demo.traveller.email, language);
+      await searchRoundTrip(page, language, false);
+      await bookFirstResult(page, language);
+      await fillTwoAndCheckOut(page, language);
+      const failed = page
+        .getByText(language === 'en' ? 'Couldn’t load the rules' : 'قوانین بارگیری نشد')
+        .first();
+      await failed.waitFor();
+      await failed.scrollIntoViewIfNeeded();
+      const retry = failed
+        .locator('xpath=..')
+        .getByRole('button', { name: language === 'en' ? 'Try again' : 'تلاش دوباره' });
+      const sizes = await page.evaluate(
+        ([text, button]) => {
+          const probe = document.createElement('span');
+          probe.style.fontSize = 'var(--text-xs-size)';
+          document.body.append(probe);
+          const extraSmall = getComputedStyle(probe).fontSize;
+          probe.remove();
+          return [
+            extraSmall,
+            getComputedStyle(text as Element).fontSize,
+            getComputedStyle(button as Element).fontSize,
+          ];
+        },
+        [await failed.elementHandle(), await retry.elementHandle()],
+      );
+      expect(sizes[0]).toMatch(/px$/);
+      expect(sizes.slice(1)).toEqual([sizes[0], sizes[0]]);
+      expect((await retry.boundingBox())?.height ?? 0).toBeGreaterThanOrEqual(44);
+      await screenshot(page, `booking-screen-${language}-${mode}-rules-failed`);
     }, 120_000);
 
     it('after a booking time-out offers only Close, since the booking may exist', async () => {
