@@ -14,6 +14,8 @@ export interface LaunchOptions {
   readonly colorScheme?: ThemeMode;
   /** Run in the page before any of the app's scripts, on every load of the context. */
   readonly initScripts?: readonly (() => void)[];
+  /** The device's time zone (the machine's when absent). */
+  readonly timezoneId?: string;
 }
 
 /**
@@ -32,6 +34,7 @@ export function useSeededLaunch(fixture: BrowserFixture): (options?: LaunchOptio
       isMobile: true,
       hasTouch: true,
       locale: 'en-US',
+      ...(options.timezoneId !== undefined ? { timezoneId: options.timezoneId } : {}),
       colorScheme:
         options.colorScheme ??
         (options.prefs as { [startingScheme]?: ThemeMode } | undefined)?.[startingScheme] ??

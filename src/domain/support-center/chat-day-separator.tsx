@@ -11,7 +11,7 @@ export function ChatDaySeparator({ date }: { readonly date: Date }) {
   const zone = useWatch(supportTimeZoneProvider);
   const now = new Date(useRead(clockProvider).now());
   return (
-    <span className={styles.daySeparator}>
+    <span className={styles.daySeparator} data-testid="chat-day-separator">
       {dayLabel(
         date,
         now,

@@ -1,11 +1,11 @@
 import { FileText, ImageOff, Paperclip } from 'lucide-react';
 import { type ReactNode, useState } from 'react';
-import { useRead } from '../../core/container';
+import { useRead, useWatch } from '../../core/container';
 import { useL10n } from '../../l10n';
 import type { CenterAttachment, CenterMessage } from './center-message';
 import { isInlineImage } from './file-types';
 import styles from './support.module.css';
-import { deviceClock24Provider, messageTimeText } from './support-time';
+import { deviceClock24Provider, messageTimeText, supportTimeZoneProvider } from './support-time';
 
 /** An address a picture may be loaded from: http or https with a host. */
 export function isWebImageUrl(text: string | null): text is string {
@@ -117,6 +117,7 @@ export function CenterMessageBubble({
 }: CenterMessageBubbleProps) {
   const { localeName } = useL10n();
   const uses24Hour = useRead(deviceClock24Provider);
+  const zone = useWatch(supportTimeZoneProvider);
   if (message.isSystem) {
     return (
       <p className={styles.system} dir="auto">
@@ -148,7 +149,9 @@ export function CenterMessageBubble({
           <AttachmentBlock key={attachment.id} attachment={attachment} onOpen={onOpenAttachment} />
         ))}
         {message.createdAt !== null && (
-          <span className={styles.time}>{messageTimeText(message.createdAt, localeName, uses24Hour)}</span>
+          <span className={styles.time}>
+            {messageTimeText(message.createdAt, zone, localeName, uses24Hour)}
+          </span>
         )}
       </div>
     </div>

@@ -3,9 +3,7 @@ import { authStateProvider } from '../../core/session/auth-controller';
 import { resolveOrgTimeZone } from '../../core/session/org-time-zone';
 import {
   type CalendarSystem,
-  formatClockHm,
   formatShortDateByCalendar,
-  formatTimeOfDay,
   formatWeekdayMonthDay,
   formatZonedTime,
   type HourCycleChoice,
@@ -59,14 +57,20 @@ export const deviceClock24Provider = provider(() => deviceUses24HourClock(), {
 });
 
 /**
- * A message's time as it was received: the hour and minute the model holds (times without a zone
- * are read as UTC, so read back in UTC), in the language's time of day, or "HH:mm" where the device
- * keeps the 24-hour clock.
+ * A message's time of day in the organisation's zone, the zone its day divider and the lists read
+ * it in (so a message under "Today" never reads later than now), in the language's time of day, or
+ * "HH:mm" where the device keeps the 24-hour clock.
  */
-export function messageTimeText(date: Date, language: Language, uses24Hour: boolean): string {
-  const hour = date.getUTCHours();
-  const minute = date.getUTCMinutes();
-  return uses24Hour ? formatClockHm(hour, minute) : formatTimeOfDay(hour, minute, language);
+export function messageTimeText(
+  date: Date,
+  timeZone: string | null,
+  language: Language,
+  uses24Hour: boolean,
+): string {
+  return formatZonedTime(date, language, {
+    timeZone: timeZone ?? undefined,
+    hourCycle: uses24Hour ? 'h23' : 'language',
+  });
 }
 
 /** "HH:mm", 24-hour, Latin digits. */

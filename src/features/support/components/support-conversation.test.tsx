@@ -68,18 +68,19 @@ describe('CenterMessageBubble', () => {
     expect((screen.getByRole('button', { name: 'lost.png' }) as HTMLButtonElement).disabled).toBe(true);
     await userEvent.click(screen.getByRole('button', { name: 'a2' }));
     expect(onOpen).toHaveBeenCalledWith(expect.objectContaining({ id: 'a2' }));
-    expect(screen.getByText('10:35')).toBeTruthy();
+    expect(screen.getByText('14:05')).toBeTruthy();
   });
 
-  // The hour and minute as received, whatever the organisation's zone (Tehran here), in the
-  // language's clock or the device's 24-hour one.
+  // Read in the organisation's zone (Tehran, UTC+3:30 in March 2024), the zone of the day dividers
+  // and the lists, whatever the device's own; in the language's clock or the device's 24-hour one.
   it.each([
-    ['2024-03-04 14:05:00', 'en', false, '2:05 PM'],
-    ['2024-03-04 14:05:00', 'en', true, '14:05'],
-    ['2024-03-04 09:05:00', 'en', true, '09:05'],
-    ['2024-03-04T00:30:00Z', 'en', false, '12:30 AM'],
-    ['2024-03-04 09:05:00', 'fa', false, '9:05'],
-    ['2024-03-04 09:05:00', 'tr', false, '09:05'],
+    ['2024-03-04 10:35:00', 'en', false, '2:05 PM'],
+    ['2024-03-04 10:35:00', 'en', true, '14:05'],
+    ['2024-03-04 05:35:00', 'en', true, '09:05'],
+    ['2024-03-04T21:00:00Z', 'en', false, '12:30 AM'],
+    ['2024-03-04T20:29:00+00:00', 'en', true, '23:59'],
+    ['2024-03-04 05:35:00', 'fa', false, '9:05'],
+    ['2024-03-04 05:35:00', 'tr', false, '09:05'],
   ] as const)('a message sent at %s reads in %s (24-hour device %s) %s', (createdAt, language, h24, text) => {
     renderIn(
       <CenterMessageBubble message={message({ body: 'Hi', createdAt })} isOwn onOpenAttachment={() => {}} />,
