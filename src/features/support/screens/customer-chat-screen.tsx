@@ -228,6 +228,5 @@ export default function CustomerChatScreen() {
 /** The failed send's or upload's line, with the server's reason when a person may read it. */
 function chatFailureText(strings: AppLocalizations, state: CenterChatState): string {
   const reason = printableServerText(state.errorText);
-  const line = state.uploadFailed ? strings.supportUploadFailed : strings.chatSendFailed;
-  return reason !== null ? `${line} (${reason})` : line;
+  return reason !== null ? `${strings.chatSendFailed} (${reason})` : strings.chatSendFailed;
 }

@@ -183,7 +183,7 @@ describe('CenterChatNotifier against a Socket.IO server', () => {
     expect(socketServer.received.some((r) => r.event === 'chat:resume')).toBe(false);
   });
 
-  it('sends the picked category and its team with the start, and resumes from the last server message after a reconnection', async () => {
+  it('starts a chat with the picked category’s team and nothing of the category itself, and resumes from the last server message after a reconnection', async () => {
     socketServer.answers.set('chat:resume', (p) => ({
       session: { id: (p as { chatSessionId: string }).chatSessionId, status: 'active' },
       missedMessages: [
@@ -200,7 +200,6 @@ describe('CenterChatNotifier against a Socket.IO server', () => {
     expect(socketServer.received.find((r) => r.event === 'chat:start')?.payload).toEqual({
       source: 'web',
       teamId: 10,
-      categoryId: 2,
       initialMessage: 'Refund please',
     });
     socketServer.broadcast('chat:message:new', message('a1', 'c1', { createdAt: '2030-01-01 10:00:00' }));

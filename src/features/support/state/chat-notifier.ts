@@ -285,12 +285,10 @@ export class CenterChatNotifier extends LiveChatNotifier<CenterChatStateFields, 
   }
 
   private async startSession(initialMessage: string | null): Promise<Readonly<Record<string, unknown>>> {
-    const { teamId, categoryId } = this.state;
+    const { teamId } = this.state;
     const answer = await this.client.emitWithAck('chat:start', {
       source: 'web',
       ...(teamId !== null ? { teamId } : {}),
-      // The topic travels with the start, so the agent sees what the chat is about.
-      ...(categoryId !== null ? { categoryId } : {}),
       ...(initialMessage !== null ? { initialMessage } : {}),
     });
     const session = objectOrNull(answer.session);
@@ -328,7 +326,7 @@ export class CenterChatNotifier extends LiveChatNotifier<CenterChatStateFields, 
     return start;
   }
 
-  private applyFailure(error: unknown, uploadFailed = false): void {
+  private applyFailure(error: unknown): void {
     if (isUnknownSessionFailure(error)) {
       void this.reset(true);
       return;
@@ -342,7 +340,6 @@ export class CenterChatNotifier extends LiveChatNotifier<CenterChatStateFields, 
     this.state = this.state.copyWith({
       errorText,
       sendFailed: true,
-      uploadFailed,
       uploading: false,
       sending: false,
     });
@@ -355,7 +352,6 @@ export class CenterChatNotifier extends LiveChatNotifier<CenterChatStateFields, 
     this.state = this.state.copyWith({
       errorText: null,
       sendFailed: false,
-      uploadFailed: false,
       sending: true,
     });
     try {
@@ -398,7 +394,6 @@ export class CenterChatNotifier extends LiveChatNotifier<CenterChatStateFields, 
     this.state = this.state.copyWith({
       errorText: null,
       sendFailed: false,
-      uploadFailed: false,
       uploading: true,
     });
     try {
@@ -408,7 +403,7 @@ export class CenterChatNotifier extends LiveChatNotifier<CenterChatStateFields, 
       this.state = this.state.copyWith({ uploading: false });
       return fileId;
     } catch (error) {
-      if (this.isCurrent) this.applyFailure(error, true);
+      if (this.isCurrent) this.applyFailure(error);
       return null;
     }
   }

@@ -17,8 +17,6 @@ export interface CenterChatStateFields {
   readonly sending: boolean;
   readonly uploading: boolean;
   readonly sendFailed: boolean;
-  /** The failure was the file's upload, not the message. */
-  readonly uploadFailed: boolean;
   readonly errorText: string | null;
   readonly teamId: number | null;
   readonly categoryId: number | null;
@@ -38,7 +36,6 @@ export class CenterChatState extends valueRecord<CenterChatStateFields>('CenterC
       sending: false,
       uploading: false,
       sendFailed: false,
-      uploadFailed: false,
       errorText: null,
       teamId: null,
       categoryId: null,
