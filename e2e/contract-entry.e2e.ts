@@ -441,6 +441,59 @@ describe('manual contract entry', () => {
     expect(Math.abs(emailBox.x + emailBox.width - (buyerBox.x + buyerBox.width))).toBeLessThanOrEqual(2);
   });
 
+  it.each([
+    ['en', 'Load more'],
+    ['fa', 'بارگیری بیشتر'],
+  ] as const)(
+    'keeps the customer search field in place while only the results scroll, in %s',
+    async (language, more) => {
+      const page = await launch({ prefs: returningUser(language), path: '/?scenario.automation=on' });
+      await signInByPassword(page, demo.counter.email, language);
+      await page.getByText(words[language].addContract, { exact: true }).first().tap();
+      await waitForRoute(page, '/contract-entry');
+      await page.getByRole('radio', { name: words[language].existing }).tap();
+      await page.getByTestId('buyer-continue').tap();
+      const sheet = dialog(page);
+      const field = sheet.getByTestId('customer-search');
+      const rows = sheet
+        .locator('[data-testid^="customer-"]')
+        .filter({ has: page.getByTestId('customer-second-line') });
+      await rows.first().waitFor();
+      await settled(page);
+      const before = await field.boundingBox();
+      // A few pages, so the list runs far past the sheet's height.
+      for (let pages = 1; pages < 3; pages++) {
+        const count = await rows.count();
+        await sheet.getByRole('button', { name: more }).tap();
+        await expect.poll(() => rows.count()).toBeGreaterThan(count);
+      }
+      await rows.last().scrollIntoViewIfNeeded();
+      await expect.poll(async () => (await rows.last().boundingBox())?.y ?? 0).toBeLessThan(844);
+      const after = await field.boundingBox();
+      expect(after).toEqual(before);
+      expect(after?.y ?? -1).toBeGreaterThan(0);
+      // The results area is what scrolled; the sheet's own body around the field did not.
+      const scrolled = await field.evaluate((input) => {
+        const tops: number[] = [];
+        for (let node = input.parentElement; node !== null; node = node.parentElement) {
+          if (node.scrollTop > 0) tops.push(node.scrollTop);
+        }
+        return tops;
+      });
+      expect(scrolled).toEqual([]);
+      const results = await rows.last().evaluate((row) => {
+        let node = row.parentElement;
+        while (node !== null && node.scrollTop === 0) node = node.parentElement;
+        return node === null
+          ? null
+          : { top: node.scrollTop, holdsField: node.querySelector('input') !== null };
+      });
+      expect(results?.top).toBeGreaterThan(0);
+      expect(results?.holdsField).toBe(false);
+      await screenshotBothThemes(page, `contract-entry-customers-scrolled-${language}`, 'light');
+    },
+  );
+
   it.each(['en', 'fa'] as const)(
     'lets a counter register a customer and a float contract, then pick a customer, in %s',
     async (language) => {
