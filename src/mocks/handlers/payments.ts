@@ -3,11 +3,12 @@ import { apiBaseUrl } from '../../core/config/build-settings';
 import { forcedFailure, scenario } from '../control';
 import { envelope } from '../envelope';
 import { gatewayFeePercents, gatewayIdFor } from '../fake-gateway/gateway-currencies';
-import { type DemoAccount, requestAccount } from './session';
+import { type DemoAccount, demoAccounts, requestAccount } from './session';
 
 /**
  * The payment reads: the budget with several currencies, the debts of uncleared contracts
- * (GET "/notclearedcontractlist"), one ledger's balance (GET "/ledgers") and the gateways of a
+ * (GET "/notclearedcontractlist"), one ledger's balance (GET "/ledgers", of the account it names:
+ * staff read a buyer's, a customer only their own) and the gateways of a
  * currency (GET "/bank/portal"). Gateway addresses lie on the page's own origin, where the demo's
  * fake gateway pages live.
  *
@@ -61,6 +62,25 @@ const walletOf: Readonly<
   counter: { AFN: [84300, 150000], USD: [320.75, 2000] },
   customer: { AFN: [1500, 0] },
 };
+
+/** A buyer without a sign-in of their own (the staff's customers): their own small wallet. */
+const buyerWallet: Readonly<Record<string, readonly [number, number]>> = { USD: [45.5, 0], AFN: [2500, 0] };
+
+/**
+ * The balances of the account a ledger read names: the caller's own, or, for staff paying a
+ * buyer's contract, the buyer's, never the clerk's under the buyer's name. Undefined when a
+ * customer asks for another account.
+ */
+function balancesFor(
+  account: DemoAccount,
+  asked: string | null,
+): Readonly<Record<string, readonly [number, number]>> | undefined {
+  if (asked === null || asked === '' || asked === String(account.accountId))
+    return walletOf[account.roleType];
+  if (account.roleType === 'customer') return undefined;
+  const buyer = demoAccounts.find((a) => String(a.accountId) === asked);
+  return buyer === undefined ? buyerWallet : walletOf[buyer.roleType];
+}
 
 function pageOrigin(): string {
   return typeof location === 'undefined' ? 'https://zenvo.example' : location.origin;
@@ -119,8 +139,10 @@ export const paymentHandlers = [
     if (value === 'failed') return serverError();
     if (value === 'unusable') return HttpResponse.json({ Success: true });
     const params = new URL(request.url).searchParams;
+    const balances = balancesFor(account, params.get('AccountId'));
+    if (balances === undefined) return envelope({ success: false, message: 'Not your account' }, 403);
     const currency = (params.get('Currency') ?? '').toUpperCase();
-    const [wallet, credit] = walletOf[account.roleType][currency] ?? [0, 0];
+    const [wallet, credit] = balances[currency] ?? [0, 0];
     return HttpResponse.json({
       Success: true,
       Items: params.get('Type') === 'credit' ? credit : wallet,
