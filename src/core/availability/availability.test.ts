@@ -8,7 +8,7 @@ import { apiBaseUrl } from '../config/build-settings';
 import { type Container, createContainer } from '../container';
 import { availabilityProvider } from './availability';
 import { AvailabilityState } from './availability-state';
-import { buildProbeClient, ServerProbe } from './server-probe';
+import { buildProbeClient, ServerProbe, serverProbeProvider } from './server-probe';
 
 const server = useMockServer();
 const probeUrl = `${apiBaseUrl()}/`;
@@ -44,6 +44,17 @@ describe('ServerProbe', () => {
     const seen = probeAnswers(200);
     expect(await new ServerProbe(buildProbeClient(), () => true).check()).toBe('offline');
     expect(seen.count).toBe(0);
+  });
+
+  it('answers offline when the network goes while an answer is on its way', async () => {
+    let linkDown = false;
+    server.use(
+      http.get(probeUrl, () => {
+        linkDown = true;
+        return new HttpResponse(null, { status: 200 });
+      }),
+    );
+    expect(await new ServerProbe(buildProbeClient(), () => linkDown).check()).toBe('offline');
   });
 
   it('answers maintenance from the back-end double when it is switched to it', async () => {
@@ -118,6 +129,29 @@ describe('AvailabilityController', () => {
     expect(seen.count).toBe(2);
     await controller().onUnreachable();
     expect(seen.count).toBe(2);
+  });
+
+  it('keeps offline through an answer that lands while the browser has no network, and leaves it on the next', async () => {
+    let linkDown = false;
+    const probed = createContainer({
+      overrides: [
+        ...platformOverrides(platform),
+        serverProbeProvider.overrideWithValue(new ServerProbe(buildProbeClient(), () => linkDown)),
+      ],
+    });
+    probed.listen(availabilityProvider, () => {});
+    const notifier = probed.read(availabilityProvider.notifier);
+    notifier.setOnline();
+    linkDown = true;
+    await notifier.onUnreachable();
+    expect(probed.read(availabilityProvider).status).toBe('offline');
+    // A call asked for before the network went is answered late.
+    notifier.setOnline();
+    expect(probed.read(availabilityProvider).status).toBe('offline');
+    linkDown = false;
+    notifier.setOnline();
+    expect(probed.read(availabilityProvider)).toEqual(AvailabilityState.verifiedOnline);
+    probed.dispose();
   });
 
   it('never returns verified to false after an answer', async () => {

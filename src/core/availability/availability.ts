@@ -35,6 +35,9 @@ export class AvailabilityController extends Notifier<AvailabilityState> {
   setOnline(): void {
     if (!this.isCurrent) return;
     if (this.state.status === 'online' && this.state.verified) return;
+    // An answer landing while the browser has no network was asked for before the link went (a
+    // busy page reads it late): it says nothing of now, so the offline verdict stands.
+    if (this.state.status === 'offline' && this.probe.linkDown()) return;
     this.cancelPeriodic();
     this.cancelStillOffline();
     this.state = AvailabilityState.verifiedOnline;

@@ -28,18 +28,20 @@ const browserOffline = (): boolean => typeof navigator !== 'undefined' && naviga
 export class ServerProbe {
   constructor(
     private readonly client: ProbeClient,
-    private readonly linkDown: () => boolean = browserOffline,
+    /** Whether the browser says it has no network. */
+    readonly linkDown: () => boolean = browserOffline,
   ) {}
 
   /**
    * Two attempts back to back; no answer to either is offline, as is a browser without a network
-   * (nothing it asks for can come). Never fails.
+   * (nothing it asks for can come), also when it lost it while the answer was on its way. Never fails.
    */
   async check(): Promise<Availability> {
     if (this.linkDown()) return 'offline';
     for (let attempt = 0; attempt < 2; attempt++) {
       try {
         const response = await this.client.get('/');
+        if (this.linkDown()) return 'offline';
         return response.status === 503 ? 'maintenance' : 'online';
       } catch {
         // no answer: try once more, then report offline
