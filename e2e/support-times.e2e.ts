@@ -1,0 +1,225 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { demo, waitForRoute } from './support/app-flows';
+import { useBrowser } from './support/browser';
+import { openTicketFromPush, signInWithPushLink } from './support/push-flows';
+import { returningUser, useSeededLaunch } from './support/seeded-launch';
+
+/** The organisation's zone of the demo double (UTC+4:30); the device keeps UTC. */
+const orgZone = 'Asia/Kabul';
+
+const texts = {
+  en: {
+    reply: 'Write a reply…',
+    send: 'Send',
+    today: 'Today',
+    accept: 'Accept ticket',
+    accepted: 'accepted this ticket.',
+    attach: 'Attach a file',
+    sendFailed: 'Message could not be sent. Please try again.',
+    actions: ['Refresh', 'Ticket details', 'Attachments', 'Actions'],
+  },
+  fa: {
+    reply: 'پاسخ خود را بنویسید…',
+    send: 'ارسال',
+    today: 'امروز',
+    accept: 'پذیرش تیکت',
+    accepted: 'این تیکت را پذیرفت.',
+    attach: 'پیوست فایل',
+    sendFailed: 'پیام ارسال نشد. دوباره تلاش کنید.',
+    actions: ['بروزرسانی', 'جزئیات تیکت', 'پیوست‌ها', 'اقدامات'],
+  },
+} as const;
+type Language = keyof typeof texts;
+
+/** The time line of the message bubble holding `body`, and the day divider last above it. */
+async function bubbleTime(page: Page, body: string): Promise<{ time: string; day: string }> {
+  const bubble = page.getByTestId('support-message').filter({ hasText: body }).last();
+  await bubble.waitFor();
+  return bubble.evaluate((row) => {
+    const time = row.querySelector(':scope > div > span:last-child')?.textContent ?? '';
+    const dividers = [...document.querySelectorAll('[data-testid="chat-day-separator"]')].filter(
+      (divider) => divider.compareDocumentPosition(row) & Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+    return { time, day: dividers.at(-1)?.textContent ?? '' };
+  });
+}
+
+async function send(page: Page, language: Language, body: string, composer: Locator): Promise<void> {
+  await composer.fill(body);
+  await page.getByRole('button', { name: texts[language].send, exact: true }).tap();
+}
+
+/**
+ * The time of day a message sent now shows in the organisation's zone, as the language writes it
+ * (English on the device's 12-hour clock), for this minute and the one before it.
+ */
+function orgClockNow(page: Page, language: Language): Promise<string[]> {
+  return page.evaluate(
+    ({ zone, language }) =>
+      [0, 60_000].map((back) => {
+        const parts = new Intl.DateTimeFormat('en-US', {
+          timeZone: zone,
+          hour: 'numeric',
+          minute: '2-digit',
+          hourCycle: 'h23',
+        }).formatToParts(Date.now() - back);
+        const hour = Number(parts.find((p) => p.type === 'hour')?.value) % 24;
+        const minute = parts.find((p) => p.type === 'minute')?.value ?? '';
+        if (language === 'fa') return `${hour}:${minute}`;
+        return `${hour % 12 === 0 ? 12 : hour % 12}:${minute} ${hour < 12 ? 'AM' : 'PM'}`;
+      }),
+    { zone: orgZone, language },
+  );
+}
+
+/** The organisation's "HH:mm" now and a minute before. */
+function orgHmNow(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (zone) =>
+      [0, 60_000].map((back) =>
+        new Intl.DateTimeFormat('en-GB', {
+          timeZone: zone,
+          hour: '2-digit',
+          minute: '2-digit',
+          hourCycle: 'h23',
+        }).format(Date.now() - back),
+      ),
+    orgZone,
+  );
+}
+
+describe('support times with the device and the organisation in different zones', () => {
+  const browser = useBrowser();
+  const launch = useSeededLaunch(browser);
+  const open = (language: Language) => launch({ prefs: returningUser(language), timezoneId: 'UTC' });
+
+  it.each(['en', 'fa'] as const)(
+    'the customer’s ticket thread and live chat write a message sent now at the organisation’s time of day, under Today (%s)',
+    async (language) => {
+      const t = texts[language];
+      const page = await open(language);
+      const apiOrigin = await signInWithPushLink(page, demo.traveller.email, language);
+      await openTicketFromPush(
+        page,
+        apiOrigin,
+        { title: 'Ticket reply', id: 'T-1042' },
+        '/support-center/ticket/:ticket',
+      );
+      await send(page, language, 'A reply sent now', page.getByRole('textbox', { name: t.reply }));
+      const thread = await bubbleTime(page, 'A reply sent now');
+      expect(thread.day).toBe(t.today);
+      expect(await orgClockNow(page, language)).toContain(thread.time);
+
+      await page.goBack();
+      await page.getByTestId('center-chat-button').tap();
+      await waitForRoute(page, '/support-center/chat');
+      const chat = page.getByRole('textbox', { name: t.reply });
+      await chat.fill('A chat line sent now');
+      await page.keyboard.press('Enter');
+      const live = await bubbleTime(page, 'A chat line sent now');
+      expect(live.day).toBe(t.today);
+      expect(await orgClockNow(page, language)).toContain(live.time);
+    },
+  );
+
+  it.each(['en', 'fa'] as const)(
+    'the agent’s ticket screen writes its reply and its acceptance note in one zone (%s)',
+    async (language) => {
+      const t = texts[language];
+      const page = await open(language);
+      const apiOrigin = await signInWithPushLink(page, demo.counter.email, language);
+      await openTicketFromPush(
+        page,
+        apiOrigin,
+        { title: 'Ticket AT-3001', id: 'AT-3001' },
+        '/agent/ticket/:ticket',
+      );
+      await page.getByRole('button', { name: t.accept }).tap();
+      const note = page.getByTestId('ticket-assignment-note').filter({ hasText: t.accepted }).last();
+      await note.waitFor();
+      const noted = /\d\d:\d\d$/.exec(await note.innerText())?.[0];
+      expect(await orgHmNow(page)).toContain(noted);
+      await send(page, language, 'An agent reply sent now', page.getByRole('textbox', { name: t.reply }));
+      const reply = await bubbleTime(page, 'An agent reply sent now');
+      expect(reply.day).toBe(t.today);
+      expect(await orgClockNow(page, language)).toContain(reply.time);
+    },
+  );
+});
+
+describe('the support screens’ failures and frames', () => {
+  const browser = useBrowser();
+  const launch = useSeededLaunch(browser);
+
+  it.each(['en', 'fa'] as const)(
+    'a chat file the storage refuses says the message was not sent, the failed step in brackets (%s)',
+    async (language) => {
+      const t = texts[language];
+      const page = await launch({ prefs: returningUser(language), path: '/?scenario.supportUpload=refused' });
+      await signInWithPushLink(page, demo.traveller.email, language);
+      const button = page.getByTestId('center-chat-button');
+      await button.tap();
+      await waitForRoute(page, '/support-center/chat');
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: t.attach }).tap();
+      await (await chooser).setFiles({
+        name: 'ticket.pdf',
+        mimeType: 'application/pdf',
+        buffer: Buffer.from('%PDF-1.4\n% ticket\n'),
+      });
+      const alert = page.getByRole('alert').filter({ hasText: t.sendFailed });
+      await alert.waitFor();
+      // The chat's one failure line, the failed step in brackets after it.
+      expect(await alert.innerText()).toMatch(new RegExp(`^${t.sendFailed.replace(/\./g, '\\.')} \\(.+\\)$`));
+    },
+  );
+
+  it.each(['en', 'fa'] as const)(
+    'at 390 px the agent ticket screen keeps its top-bar actions on the title’s row (%s)',
+    async (language) => {
+      const t = texts[language];
+      const page = await launch({ prefs: returningUser(language) });
+      const apiOrigin = await signInWithPushLink(page, demo.counter.email, language);
+      await openTicketFromPush(
+        page,
+        apiOrigin,
+        { title: 'Ticket AT-3001', id: 'AT-3001' },
+        '/agent/ticket/:ticket',
+      );
+      const header = page.locator('[data-route="/agent/ticket/:ticket"] header');
+      await header.getByTestId('ticket-status-chip').waitFor();
+      const places = await header.evaluate(
+        (bar, names) => {
+          const rect = (el: Element) => el.getBoundingClientRect().toJSON() as DOMRect;
+          const title = bar.querySelector('h1');
+          const buttons = names.map((name) => bar.querySelector(`button[aria-label="${name}"]`));
+          const chip = bar.querySelector('[data-testid="ticket-status-chip"]');
+          if (!title || !chip || buttons.some((b) => b === null)) return null;
+          const style = getComputedStyle(title);
+          return {
+            bar: rect(bar),
+            title: rect(title),
+            lineHeight: Number.parseFloat(style.lineHeight),
+            overflow: style.textOverflow,
+            items: [chip, ...buttons].map((el) => rect(el as Element)),
+          };
+        },
+        t.actions as readonly string[],
+      );
+      if (!places) throw new Error('top bar incomplete');
+      // One row: the bar no higher than 56, the title one line, every action beside it on screen.
+      expect(places.bar.height).toBeLessThanOrEqual(56);
+      expect(places.title.height).toBeLessThanOrEqual(places.lineHeight + 1);
+      expect(places.overflow).toBe('ellipsis');
+      const middle = places.title.top + places.title.height / 2;
+      for (const item of places.items) {
+        expect(Math.abs(item.top + item.height / 2 - middle)).toBeLessThan(2);
+        expect(item.left).toBeGreaterThanOrEqual(0);
+        expect(item.right).toBeLessThanOrEqual(390);
+        if (language === 'en') expect(item.left).toBeGreaterThanOrEqual(places.title.right);
+        else expect(item.right).toBeLessThanOrEqual(places.title.left);
+      }
+    },
+  );
+});
