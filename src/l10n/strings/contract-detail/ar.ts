@@ -42,6 +42,7 @@ export const ar = {
   flightCharter: 'تشارتر',
   flightSystem: 'نظامي',
   flightPnr: ({ pnr }) => `PNR ${pnr}`,
+  contractDateAtTime: ({ date, time }) => `${date}، ${time}`,
   flightStop: ({ duration, city }) => `توقف ${duration} في ${city}`,
   tripDurationHoursMinutes: ({ h, m }) => `${h} س ${m} د`,
   tripDurationHours: ({ h }) => `${h} س`,

@@ -42,6 +42,7 @@ export const en = {
   flightCharter: 'Charter',
   flightSystem: 'System',
   flightPnr: ({ pnr }) => `PNR ${pnr}`,
+  contractDateAtTime: ({ date, time }) => `${date}, ${time}`,
   flightStop: ({ duration, city }) => `Stop ${duration} in ${city}`,
   tripDurationHoursMinutes: ({ h, m }) => `${h}h ${m}m`,
   tripDurationHours: ({ h }) => `${h}h`,

@@ -42,6 +42,7 @@ export const fa = {
   flightCharter: 'چارتر',
   flightSystem: 'سیستمی',
   flightPnr: ({ pnr }) => `PNR ${pnr}`,
+  contractDateAtTime: ({ date, time }) => `${date}، ${time}`,
   flightStop: ({ duration, city }) => `توقف ${duration} در ${city}`,
   tripDurationHoursMinutes: ({ h, m }) => `${h} ساعت و ${m} دقیقه`,
   tripDurationHours: ({ h }) => `${h} ساعت`,

@@ -52,6 +52,8 @@ export interface ContractDetailStrings {
   readonly flightCharter: string;
   readonly flightSystem: string;
   readonly flightPnr: Text<'pnr'>;
+  /** A date and its time of day, joined as the created line joins them. */
+  readonly contractDateAtTime: Text<'date' | 'time'>;
   readonly flightStop: Text<'duration' | 'city'>;
   readonly tripDurationHoursMinutes: Text<'h' | 'm'>;
   readonly tripDurationHours: Text<'h'>;

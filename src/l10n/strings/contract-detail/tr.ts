@@ -42,6 +42,7 @@ export const tr = {
   flightCharter: 'Charter',
   flightSystem: 'Sistem',
   flightPnr: ({ pnr }) => `PNR ${pnr}`,
+  contractDateAtTime: ({ date, time }) => `${date}, ${time}`,
   flightStop: ({ duration, city }) => `${city} şehrinde ${duration} bekleme`,
   tripDurationHoursMinutes: ({ h, m }) => `${h} sa ${m} dk`,
   tripDurationHours: ({ h }) => `${h} sa`,

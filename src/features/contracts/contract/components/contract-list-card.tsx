@@ -138,7 +138,10 @@ export function ContractListCard({
   const dateText =
     departure === null
       ? ''
-      : `${formatWeekdayDayMonthYear(CalendarDay.fromDate(departure), calendar, s.localeName)}, ${wallClockHm(departure)}`;
+      : s.contractDateAtTime({
+          date: formatWeekdayDayMonthYear(CalendarDay.fromDate(departure), calendar, s.localeName),
+          time: wallClockHm(departure),
+        });
   const number = String(contract.contractNo);
   const activate = selectionMode ? onSelect : onOpen;
   const subsystem = staff ? firstSubsystemName(contract) : '';

@@ -74,7 +74,12 @@ export function ContractPriceSection({
   const after = staff ? amountAfterPurchases(contract) : null;
   const meta: string[] = [];
   if (departure !== null)
-    meta.push(`${formatWeekdayDayMonthYear(departure, calendar, s.localeName)}, ${wallClockHm(departure)}`);
+    meta.push(
+      s.contractDateAtTime({
+        date: formatWeekdayDayMonthYear(departure, calendar, s.localeName),
+        time: wallClockHm(departure),
+      }),
+    );
   if (passengers > 0) meta.push(s.passengerCount({ count: passengers }));
   if (contract.services.length > 0) meta.push(s.serviceCount({ count: contract.services.length }));
   const amountText = contract.amount === null ? '—' : formatMoney(s, contract.amount);

@@ -88,7 +88,10 @@ export function ContractCommentRow({ comment }: { readonly comment: ContractComm
   const s = useL10n();
   const calendar = useCalendar();
   const at = comment.createdAt;
-  const dateText = at === null ? '' : `${formatDayMonthYear(at, calendar, s.localeName)}, ${wallClockHm(at)}`;
+  const dateText =
+    at === null
+      ? ''
+      : s.contractDateAtTime({ date: formatDayMonthYear(at, calendar, s.localeName), time: wallClockHm(at) });
   return (
     <div className={styles.comment} data-testid="contract-comment">
       <span className={styles.avatar} aria-hidden="true">

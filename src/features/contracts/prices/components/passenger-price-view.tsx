@@ -391,7 +391,7 @@ export function PassengerPriceDetails({
 }) {
   const s = useL10n();
   return (
-    <CollapsiblePanel title={s.costPriceDetails} icon={<Receipt size={18} />}>
+    <CollapsiblePanel title={s.costPriceDetails} icon={<Receipt size={20} />} variant="cell">
       {() => <PassengerPriceBlockLoader servicePassengerId={servicePassengerId} currency={currency} />}
     </CollapsiblePanel>
   );

@@ -279,7 +279,7 @@ function PenaltyAmountCell({
   const s = useL10n();
   const company = useCompanyAccount();
   return (
-    <CollapsiblePanel title={s.costPriceDetails} icon={<Receipt size={16} />}>
+    <CollapsiblePanel title={s.costPriceDetails} icon={<Receipt size={20} />} variant="cell">
       {() => (
         <PassengerPriceLoader
           servicePassengerId={servicePassengerId}

@@ -1,5 +1,5 @@
 import { ChevronDown, ChevronUp, Info, Receipt, ShieldAlert } from 'lucide-react';
-import { type ReactNode, useId, useState } from 'react';
+import { type ReactNode, useId, useRef, useState } from 'react';
 import { useContainer, useWatch } from '../../../../core/container';
 import { sessionDefaultCurrencyProvider } from '../../../../domain/currency';
 import { useL10n } from '../../../../l10n';
@@ -28,41 +28,74 @@ export function contractCostFailureText(s: AppLocalizations, error: unknown): st
     : base;
 }
 
-/** A header that opens and closes its body in place; the body is built only while open. */
+/** True when the element's transitions take no time (reduced motion, or no transitions at all). */
+function runsNoTransition(element: HTMLElement): boolean {
+  const durations = getComputedStyle(element).transitionDuration.split(',');
+  return durations.every((d) => !(Number.parseFloat(d) > 0));
+}
+
+/**
+ * A header that opens and closes its body in place; the body is built only while open. A closing
+ * body stays until the height has run down, so closing animates as opening does.
+ * `section` heads a part of a page; `cell` sits inside a table row, with a larger title and no
+ * padding below its header.
+ */
 export function CollapsiblePanel({
   title,
   icon,
   testId,
+  variant = 'section',
   children,
 }: {
   readonly title: string;
+  /** Drawn at the medium icon size. */
   readonly icon: ReactNode;
   readonly testId?: string;
+  readonly variant?: 'section' | 'cell';
   readonly children: () => ReactNode;
 }) {
   const [expanded, setExpanded] = useState(false);
+  const [bodyShown, setBodyShown] = useState(false);
+  const region = useRef<HTMLDivElement>(null);
   const regionId = useId();
+  const toggle = () => {
+    if (!expanded) {
+      setBodyShown(true);
+      setExpanded(true);
+      return;
+    }
+    setExpanded(false);
+    if (region.current === null || runsNoTransition(region.current)) setBodyShown(false);
+  };
   return (
-    <div className={styles.panel} data-testid={testId}>
+    <div className={styles.panel} data-variant={variant} data-testid={testId}>
       <button
         type="button"
         className={styles.header}
         aria-expanded={expanded}
         aria-controls={regionId}
-        onClick={() => setExpanded((open) => !open)}
+        onClick={toggle}
       >
         <span className={styles.icon} aria-hidden="true">
           {icon}
         </span>
         <span className={styles.title}>{title}</span>
         {expanded ? (
-          <ChevronUp size={18} className={styles.icon} aria-hidden="true" />
+          <ChevronUp size={18} className={styles.chevron} aria-hidden="true" />
         ) : (
-          <ChevronDown size={18} className={styles.icon} aria-hidden="true" />
+          <ChevronDown size={18} className={styles.chevron} aria-hidden="true" />
         )}
       </button>
-      <div id={regionId} className={styles.region} data-open={expanded}>
-        <div className={styles.clip}>{expanded ? children() : null}</div>
+      <div
+        ref={region}
+        id={regionId}
+        className={styles.region}
+        data-open={expanded}
+        onTransitionEnd={(event) => {
+          if (event.target === event.currentTarget && !expanded) setBodyShown(false);
+        }}
+      >
+        <div className={styles.clip}>{bodyShown ? children() : null}</div>
       </div>
     </div>
   );

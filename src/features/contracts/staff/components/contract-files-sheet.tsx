@@ -6,7 +6,7 @@ import { type AppLocalizations, useL10n } from '../../../../l10n';
 import { useSingleFlight } from '../../../../ui/kit/behaviours';
 import { TextButton } from '../../../../ui/kit/buttons';
 import { AppMessageTone, ErrorText, showAppSnackBar, showConfirmDialog } from '../../../../ui/kit/feedback';
-import { ActionSheetFrame, DualActionFooter, IconActionButton } from '../../../../ui/kit/sheets';
+import { ActionSheetFrame, DualActionFooter } from '../../../../ui/kit/sheets';
 import { SkeletonBar, SkeletonShimmer } from '../../../../ui/kit/skeletons';
 import { contractFilePickerProvider } from '../data/file-picker';
 import { contractStaffApiProvider } from '../data/staff-api';
@@ -25,13 +25,22 @@ export function ContractFileRow({ file, onRemove }: ContractFileRowProps) {
   const s = useL10n();
   const details = [file.documentType.toUpperCase(), file.description].filter((t) => t !== '').join(' · ');
   return (
-    <div className={styles.fileRow}>
-      <FileText size={20} aria-hidden="true" />
+    <div className={styles.fileRow} data-testid="contract-file-row">
+      <FileText size={20} className={styles.fileIcon} aria-hidden="true" />
       <div className={styles.fileTexts}>
-        {file.title !== '' && <span>{file.title}</span>}
-        {details !== '' && <span className={styles.muted}>{details}</span>}
+        {file.title !== '' && <span className={styles.fileTitle}>{file.title}</span>}
+        {details !== '' && <span className={styles.fileSubtitle}>{details}</span>}
       </div>
-      <IconActionButton icon={X} label={s.staffFileRemove} onTap={onRemove} size={36} />
+      <button
+        type="button"
+        className={styles.fileRemove}
+        aria-label={s.staffFileRemove}
+        title={s.staffFileRemove}
+        disabled={onRemove === undefined}
+        onClick={onRemove}
+      >
+        <X size={20} aria-hidden="true" focusable="false" />
+      </button>
     </div>
   );
 }

@@ -41,7 +41,12 @@ export function FlightCard({ service, onMoreActions }: FlightCardProps) {
   const staffLine = [supplier, kindLabel].filter((t) => t !== '').join(' – ');
   const meta: string[] = [];
   if (departure !== null)
-    meta.push(`${formatDateForCalendar(departure, calendar, s)}, ${wallClockHm(departure)}`);
+    meta.push(
+      s.contractDateAtTime({
+        date: formatDateForCalendar(departure, calendar, s),
+        time: wallClockHm(departure),
+      }),
+    );
   if (service.passengers.length > 0) meta.push(s.passengerCount({ count: service.passengers.length }));
   if (pnr !== '') meta.push(s.flightPnr({ pnr }));
   const name = subsystemName(service);
