@@ -121,7 +121,7 @@ describe('the booking page on "/flights/booking"', () => {
       await screenshot(page, `booking-screen-${language}-${mode}-rules-failed`);
     }, 120_000);
 
-    it('after a booking time-out offers only Close, since the booking may exist', async () => {
+    it('books with the one contact the engine takes, and after a time-out offers only Close', async () => {
       const page = await launch({
         prefs: returningUser(language, mode),
         colorScheme: mode,
@@ -134,13 +134,23 @@ describe('the booking page on "/flights/booking"', () => {
       await fillByHand(page, language, 0, ['leyla', 'karimi']);
       await fillByHand(page, language, 1, ['sara', 'karimi']);
       await fillContactMobile(page);
+      // The contact card's second e-mail and switches stay in the card: the request has one contact.
+      await page.getByTestId('secondary-email').fill('second@example.com');
+      for (const option of ['share-with-airline', 'send-without-prices']) {
+        const control = page.getByTestId(option);
+        const flipped = (await control.getAttribute('aria-checked')) === 'true' ? 'false' : 'true';
+        await control.tap();
+        await page.locator(`[data-testid="${option}"][aria-checked="${flipped}"]`).waitFor();
+      }
       // The double never answers: the page's clock runs past the booking's 90 s receive time-out.
       await page.clock.install({ time: await page.evaluate(() => Date.now()) });
       const sent = page.waitForRequest((request) =>
         new URL(request.url()).pathname.endsWith('/flights/book'),
       );
       await page.getByTestId('booking-continue').tap();
-      await sent;
+      const contacts = (await sent).postDataJSON().Owner.Contacts;
+      expect(contacts).toEqual([expect.objectContaining({ SendToProvider: true, sendDetails: false })]);
+      expect(contacts[0].Email).not.toBe('second@example.com');
       await page.clock.fastForward(91_000);
       const sheet = page.getByTestId('booking-failed-sheet');
       await sheet.waitFor();
