@@ -147,13 +147,13 @@ async function adminFlow(page: Page, language: UiLanguage, w: Words): Promise<vo
   expect(await page.getByTestId('rule-count').textContent()).toContain('2');
   await settled(page);
   // The two search fields stay inside the screen; each route title starts at the start side of its row.
-  const searchEdges = await page.locator('input[type="search"]').evaluateAll((inputs) =>
+  const searchEdges = await page.locator('[data-testid^="rule-filter-"]').evaluateAll((inputs) =>
     inputs.map((input) => {
       const rect = (input.closest('label') ?? input).getBoundingClientRect();
       return rect.left >= 0 && rect.right <= window.innerWidth;
     }),
   );
-  expect(searchEdges.every(Boolean)).toBe(true);
+  expect(searchEdges).toEqual([true, true]);
   const titleGaps = await page.getByTestId('entry-card-title').evaluateAll((titles) =>
     titles.map((title) => {
       const box = title.getBoundingClientRect();

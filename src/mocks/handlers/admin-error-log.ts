@@ -8,8 +8,9 @@ import { requestAccount } from './session';
  * The booking error log's double: GET "/bookingengine/errorlog" (20 a page, filtered by "StartDate"
  * and "EndDate") and the supplier payload of an entry (POST "…/log" with a session id "EL-…"; other
  * sessions belong to the staff double). Customers get 403. Switches: the control's failure mode and
- * latency; `scenario.adminErrorLog=fail` fails the log. `mockControl.recorded.errorLogPayload`
- * keeps the last payload request.
+ * latency; `scenario.adminErrorLog=fail` fails the log, `scenario.adminErrorLog=unsaved` gives the
+ * first entry no saved message; `scenario.errorLogPayload=pending` never answers a payload (its
+ * placeholder stays). `mockControl.recorded.errorLogPayload` keeps the last payload request.
  */
 
 const base = apiBaseUrl();
@@ -71,6 +72,7 @@ export const adminErrorLogHandlers = [
     if (account === undefined || account.roleType === 'customer') return refused();
     if (scenario('adminErrorLog') === 'fail') return new HttpResponse(null, { status: 500 });
     errorLog ??= seedErrorLog(new Date());
+    if (scenario('adminErrorLog') === 'unsaved' && errorLog[0]) errorLog[0].errorLog = null;
     const params = new URL(request.url).searchParams;
     const start = params.get('StartDate') ?? '';
     const end = params.get('EndDate') ?? '';
@@ -104,6 +106,7 @@ export const adminErrorLogHandlers = [
       const account = requestAccount(request);
       if (account === undefined || account.roleType === 'customer') return refused();
       mockControl.recorded.errorLogPayload = { path: new URL(request.url).pathname, body };
+      if (scenario('errorLogPayload') === 'pending') await new Promise<never>(() => {});
       return envelope({
         items: {
           BookRequest: { SessionId: session, Passengers: 2, Note: '<img src=x onerror=alert(1)>' },

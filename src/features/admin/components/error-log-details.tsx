@@ -38,8 +38,8 @@ function ErrorLogPayloadSkeleton() {
   return (
     <SkeletonShimmer>
       <div className={styles.skeleton}>
-        <SkeletonBar height={32} />
-        <SkeletonBar height={96} />
+        <SkeletonBar height={32} radius={12} />
+        <SkeletonBar height={96} radius={12} />
       </div>
     </SkeletonShimmer>
   );
@@ -201,7 +201,7 @@ export function ErrorLogMessagesPanel({ entry }: { readonly entry: ErrorLogEntry
   return (
     <div className={styles.messages}>
       {entry.messages.length === 0 ? (
-        <span className={styles.message}>{s.errorLogNoMessage}</span>
+        <span className={`${styles.message} ${styles.noMessage}`}>{s.errorLogNoMessage}</span>
       ) : (
         entry.messages.map((message, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: messages may repeat; their place tells them apart.

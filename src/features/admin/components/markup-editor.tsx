@@ -19,6 +19,10 @@ import { supplierFailureText } from './supplier-failure-text';
 const markupPresets = [0, 0.5, 1, 1.5, 2, 2.1, 2.5, 3, 3.5, 5, 7.5, 10, 25, 50, 75, 100];
 const clamp = (n: number) => Math.min(100, Math.max(0, n));
 
+/** A number as the field writes it; a whole number stored as a fraction keeps one decimal place (12.0). */
+export const markupText = (n: number, fractional: boolean): string =>
+  fractional && Number.isInteger(n) ? `${n}.0` : String(n);
+
 export function SupplierRuleEditor({
   profile,
   saving,
@@ -32,7 +36,11 @@ export function SupplierRuleEditor({
   const isShown = useIsMounted();
   const stored = jsonText(profile[markupKey(profile)]);
   const initialMarkup = parseDecimalText(stored === '' ? '0' : stored) ?? 0;
-  const [text, setText] = useState(stored === '' ? '0' : stored);
+  // The field shows the stored number, not the stored text: "12.50" starts as 12.5, and a text
+  // that is no number starts as 0, so an untouched field is never counted as a change.
+  const storedFraction = parseDecimalText(stored) !== null && /[.eE]/.test(normalizeDecimalText(stored));
+  const initialText = markupText(initialMarkup, storedFraction);
+  const [text, setText] = useState(initialText);
   const [value, setValue] = useState(clamp(initialMarkup));
   const [error, setError] = useState<string | null>(null);
   const parsed = parseDecimalText(text);
@@ -101,7 +109,7 @@ export function SupplierRuleEditor({
           aria-label={s.supplierRuleMarkup}
           onChange={(event) => {
             const n = Math.round(Number(event.target.value) * 100) / 100;
-            setTo(n, Number.isInteger(n) ? `${n}.0` : String(n));
+            setTo(n, markupText(n, true));
           }}
         />
       </SectionCard>
@@ -120,7 +128,7 @@ export function SupplierRuleEditor({
           onPressed={
             !saving && changed
               ? () => {
-                  setTo(clamp(initialMarkup), stored === '' ? '0' : stored);
+                  setTo(clamp(initialMarkup), initialText);
                 }
               : undefined
           }

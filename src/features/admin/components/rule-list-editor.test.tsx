@@ -54,6 +54,23 @@ describe('list-section editor', () => {
     await waitFor(() => expect(changes).toEqual(['{"IncludeAirlines":["TK","W5"]}']));
   });
 
+  // Each note carries its glyph: a warning for a list that cannot be read, a plane for airlines.
+  it.each([
+    [
+      '{"IncludeRoutes":"THR-IST"}',
+      'IncludeRoutes',
+      'routes',
+      'This section has an unsupported format. Original data is preserved.',
+      'circle-alert',
+    ],
+    ['{"ExcludeAirlines":[]}', 'ExcludeAirlines', 'airlines', 'Nothing configured yet.', 'plane'],
+    ['{"ExcludeRoutes":[]}', 'ExcludeRoutes', 'routes', 'Nothing configured yet.', 'inbox'],
+  ] as const)('%s shows its note with a glyph', (profile, key, kind, text, glyph) => {
+    setUp(profile, key, kind);
+    const note = screen.getByText(text).parentElement;
+    expect(note?.querySelector(`svg.lucide-${glyph}`)).not.toBeNull();
+  });
+
   it('filters a route list by origin and destination', async () => {
     const ui = userEvent.setup();
     setUp(
@@ -61,12 +78,12 @@ describe('list-section editor', () => {
       'IncludeRoutes',
       'routes',
     );
-    await ui.type(screen.getByRole('searchbox', { name: 'Origin' }), 'thr');
+    await ui.type(screen.getByRole('textbox', { name: 'Origin' }), 'thr');
     expect(screen.queryAllByTestId(/^rule-entry-/).map((e) => e.dataset.testid)).toEqual([
       'rule-entry-0',
       'rule-entry-2',
     ]);
-    await ui.type(screen.getByRole('searchbox', { name: 'Destination' }), 'is');
+    await ui.type(screen.getByRole('textbox', { name: 'Destination' }), 'is');
     expect(screen.queryAllByTestId(/^rule-entry-/)).toHaveLength(1);
     expect(screen.getByTestId('rule-entry-0').textContent).toContain('THR - IST');
   });

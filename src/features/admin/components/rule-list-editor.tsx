@@ -1,10 +1,11 @@
-import { CheckSquare, Pencil, Plus, Square, Trash2 } from 'lucide-react';
+import { CheckSquare, CircleAlert, Inbox, Pencil, Plane, Plus, Square, Trash2 } from 'lucide-react';
 import { useState } from 'react';
 import { useIsMounted } from '../../../core/container';
 import { useNavigator } from '../../../core/navigation';
 import { useL10n } from '../../../l10n';
 import { FilledButton } from '../../../ui/kit/buttons';
 import { AppMessageTone, showAppSnackBar } from '../../../ui/kit/feedback';
+import { LabeledTextField } from '../../../ui/kit/fields';
 import { isRowShapeSupported, putRuleRow, removeRuleRows, ruleListDataKind } from '../data/rule-rows';
 import { SupplierFormatError } from '../data/supplier-failures';
 import type { SupplierJson, SupplierJsonObject } from '../data/supplier-json';
@@ -50,7 +51,9 @@ export function CustomListEditor({
     list = readRuleList(profile, rule.key);
   } catch (error) {
     if (!(error instanceof SupplierFormatError)) throw error;
-    return <EmptyStateNote icon={null} message={s.supplierUnsupported} />;
+    return (
+      <EmptyStateNote icon={<CircleAlert size={24} aria-hidden="true" />} message={s.supplierUnsupported} />
+    );
   }
   const rowForm = rule.kind === 'commission' || rule.kind === 'tax';
   const matching = matchingRuleRows(rule.kind, list, { origin, destination });
@@ -154,18 +157,20 @@ export function CustomListEditor({
       </div>
       {list.length > 0 &&
         (isRouteList(rule.kind) ? (
-          <div className={styles.twoUp}>
-            <SearchBox
-              value={origin}
-              hint={s.supplierOrigin}
+          <div className={styles.twoUp} style={{ gap: 8 }}>
+            <LabeledTextField
+              placeholder={s.supplierOrigin}
+              label={s.supplierOrigin}
+              initialValue=""
               onChanged={setOrigin}
-              onClear={() => setOrigin('')}
+              testId="rule-filter-origin"
             />
-            <SearchBox
-              value={destination}
-              hint={s.supplierDestination}
+            <LabeledTextField
+              placeholder={s.supplierDestination}
+              label={s.supplierDestination}
+              initialValue=""
               onChanged={setDestination}
-              onClear={() => setDestination('')}
+              testId="rule-filter-destination"
             />
           </div>
         ) : (
@@ -215,7 +220,13 @@ export function CustomListEditor({
       )}
       {matching.length === 0 && (
         <EmptyStateNote
-          icon={null}
+          icon={
+            rule.kind === 'airlines' ? (
+              <Plane size={24} aria-hidden="true" />
+            ) : (
+              <Inbox size={24} aria-hidden="true" />
+            )
+          }
           message={list.length === 0 ? s.supplierNothingYet : s.supplierNoMatching}
         />
       )}

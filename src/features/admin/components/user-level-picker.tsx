@@ -5,13 +5,14 @@ import { isRefusal } from '../../../core/models/failure';
 import type { Navigator } from '../../../core/navigation';
 import { AdminCategoryType } from '../../../domain/access';
 import { useL10n } from '../../../l10n';
+import { SelectableRow } from '../../../ui/kit/auth-extras';
 import { FilledButton } from '../../../ui/kit/buttons';
+import { SelectionMark } from '../../../ui/kit/selection';
 import { SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/kit/skeletons';
 import { adminCategoryOptionsProvider } from '../data/admin-users-api';
 import styles from './admin.module.css';
 import { EmptyStateNote, SearchBox } from './admin-pieces';
-import { SelectionCheckbox } from './supplier-editor-pieces';
 
 function UserLevelPicker({
   initialIds,
@@ -58,21 +59,25 @@ function UserLevelPicker({
     content = rows
       .filter((row) => `${row.title} ${row.id}`.toLowerCase().includes(q))
       .map((row) => (
-        <div key={`level-${row.id}`} className={styles.row} data-testid={`level-${row.id}`}>
-          <SelectionCheckbox
-            label={row.title}
-            checked={selected.has(row.id)}
-            onChanged={(on) => {
-              const next = new Set(selected);
-              if (on) next.add(row.id);
-              else next.delete(row.id);
-              setSelected(next);
-            }}
-          />
-          <span className={`${styles.muted} ${styles.grow}`} style={{ textAlign: 'end' }}>
-            #{row.id}
+        <SelectableRow
+          key={`level-${row.id}`}
+          testId={`level-${row.id}`}
+          minHeight={48}
+          checkable
+          selected={selected.has(row.id)}
+          onTap={() => {
+            const next = new Set(selected);
+            if (next.has(row.id)) next.delete(row.id);
+            else next.add(row.id);
+            setSelected(next);
+          }}
+        >
+          <span className={`${styles.row} ${styles.grow}`}>
+            <SelectionMark selected={selected.has(row.id)} />
+            <span className={styles.grow}>{row.title}</span>
+            <span className={styles.muted}>#{row.id}</span>
           </span>
-        </div>
+        </SelectableRow>
       ));
   }
   const body = (

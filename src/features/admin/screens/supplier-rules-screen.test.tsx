@@ -62,6 +62,29 @@ describe('supplier management screen', () => {
     );
   });
 
+  // The field starts from the stored number written anew, so an untouched editor has no change.
+  it.each([
+    ['"12.50"', '12.5'],
+    ['2.0', '2.0'],
+    ['"abc"', '0'],
+    ['null', '0'],
+  ])('a stored markup of %s starts as %s with nothing to save or reset', async (stored, shown) => {
+    const ui = userEvent.setup();
+    const { navigator, record } = setUp(`{"Id":2,"Name":"Sky","Data":{"MarkUp":${stored}}}`);
+    void navigator.push('/rules', { extra: record });
+    await ui.click(await screen.findByTestId('supplier-section-markup'));
+    const field = screen.getByTestId('rule-field-markup') as HTMLInputElement;
+    const reset = screen.getByRole('button', { name: 'Reset' });
+    const idle = () => [screen.getByTestId('markup-save'), reset].map((b) => b.hasAttribute('disabled'));
+    expect(field.value).toBe(shown);
+    expect(idle()).toEqual([true, true]);
+    await ui.type(field, '1');
+    expect(idle()).toEqual([false, false]);
+    await ui.click(reset);
+    expect(field.value).toBe(shown);
+    expect(idle()).toEqual([true, true]);
+  });
+
   it('walks the system back from a section to the overview, holds it while a save runs, then leaves', async () => {
     const ui = userEvent.setup();
     let finish = () => {};

@@ -8,16 +8,25 @@ export interface SelectableRowProps {
   readonly minHeight?: 44 | 48;
   readonly children?: ReactNode;
   readonly testId?: string;
+  /** A row of a list that takes several choices: announced as a check box rather than a toggle. */
+  readonly checkable?: boolean;
 }
 
 /** A tappable option row of a picker list; the chosen one is shaded. */
-export function SelectableRow({ onTap, selected, minHeight = 48, children, testId }: SelectableRowProps) {
+export function SelectableRow({
+  onTap,
+  selected,
+  minHeight = 48,
+  children,
+  testId,
+  checkable = false,
+}: SelectableRowProps) {
   return (
     <button
       type="button"
       className={selected ? `${styles.row} ${styles.selected}` : styles.row}
       style={{ minBlockSize: minHeight }}
-      aria-pressed={selected}
+      {...(checkable ? { role: 'checkbox', 'aria-checked': selected } : { 'aria-pressed': selected })}
       onClick={onTap}
       data-testid={testId}
     >
