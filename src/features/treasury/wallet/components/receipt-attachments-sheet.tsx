@@ -1,8 +1,8 @@
 import { Download, FileText, Image, Paperclip, Upload } from 'lucide-react';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useContainer, useIsMounted, useRead, useWatch } from '../../../../core/container';
 import { fileExtension } from '../../../../core/files';
-import { type Navigator, useNavigator } from '../../../../core/navigation';
+import { type Navigator, useNavigator, usePopupDismissible } from '../../../../core/navigation';
 import { openFileWithSystem, tripFilesFolderProvider } from '../../../../domain/trip-files/trip-files-folder';
 import { ltrIsolate, useL10n } from '../../../../l10n';
 import { fileLauncherProvider } from '../../../../platform/providers';
@@ -45,6 +45,7 @@ export function ReceiptAttachmentsSheet({
   initialError = null,
   pendingRetry = null,
   close,
+  onBusyChange,
 }: ReceiptAttachmentsSheetProps) {
   const s = useL10n();
   const navigator = useNavigator();
@@ -81,6 +82,7 @@ export function ReceiptAttachmentsSheet({
   const busy = state.busyFileName !== null;
   // An upload in progress keeps the sheet open: back does nothing until it ends.
   useBackInterceptor(busy, () => {});
+  useEffect(() => onBusyChange?.(busy), [busy, onBusyChange]);
   const list = attachments.valueOrUndefined;
   const firstLoad = list === undefined && !attachments.hasError;
 
@@ -156,7 +158,9 @@ export function ReceiptAttachmentsSheet({
       title={s.walletReceiptsTitle}
       subtitle={`${s.walletReceiptsRequest}${ltrIsolate(requestId)}`}
       maxHeightFactor={0.9}
-      onClose={busy ? undefined : close}
+      onClose={close}
+      // Closing mid-upload would drop a failed attach and its retry unseen.
+      closeButton={!busy}
       body={
         <div className={styles.body} data-testid="receipt-attachments">
           {state.errorText !== null && (
@@ -179,7 +183,7 @@ export function ReceiptAttachmentsSheet({
               }
               icon={<Upload size={16} />}
               onPressed={
-                busy || uploadFlight.busy || firstLoad
+                busy || uploadFlight.busy || attachments.isLoading
                   ? undefined
                   : () => void uploadFlight.run(() => controller.upload())
               }
@@ -215,7 +219,14 @@ export async function showReceiptAttachmentsSheet(
 ): Promise<void> {
   await showAppSheet<void>(
     navigator,
-    (sheet) => <ReceiptAttachmentsSheet {...options} close={() => sheet.close()} />,
+    (sheet) => <ReceiptAttachmentsPopup {...options} close={() => sheet.close()} />,
     { name: 'receipt-attachments' },
   );
+}
+
+/** The sheet as a popup: while an upload runs, no tap outside, drag or Escape closes it either. */
+function ReceiptAttachmentsPopup(props: Omit<ReceiptAttachmentsSheetProps, 'onBusyChange'>) {
+  const [busy, setBusy] = useState(false);
+  usePopupDismissible(!busy);
+  return <ReceiptAttachmentsSheet {...props} onBusyChange={setBusy} />;
 }
