@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demo, type LabelLanguage, topRoute, waitForRoute } from './support/app-flows';
+import { demo, type LabelLanguage, signInByPassword, topRoute, waitForRoute } from './support/app-flows';
 import { screenshot, useBrowser } from './support/browser';
 import { deliverDemoPush, signInWithPushLink } from './support/push-flows';
 import { returningUser, settled, useSeededLaunch } from './support/seeded-launch';
@@ -83,6 +83,74 @@ describe('notifications', () => {
       expect(await topRoute(page)).toBe('/support-center/ticket/:ticket');
       await settled(page);
       await screenshot(page, `notifications-${language}-${mode}-ticket`);
+    },
+  );
+
+  it.each(['en', 'fa'] as const)(
+    'a refused read mark turns its row unread again without a word (%s)',
+    async (language) => {
+      const t = texts[language];
+      const page = await launch({
+        prefs: returningUser(language),
+        path: '/?scenario.notifications=read-fail',
+      });
+      await signInByPassword(page, demo.traveller.email, language);
+      await page.getByTestId('home-notifications').tap();
+      await waitForRoute(page, '/notifications');
+      const first = page.getByTestId('notification-row').first();
+      await first.getByTestId('notification-unread-dot').waitFor();
+      const before = await unreadCount(page, t.unread);
+
+      const refused = page.waitForResponse((response) =>
+        /\/notifications\/[^/]+\/read$/.test(response.url()),
+      );
+      // The seeded inbox opens on an unread booking confirmation without a target: a tap only marks it read.
+      await first.locator('button').first().tap();
+      expect((await refused).status()).toBe(500);
+      await first.getByTestId('notification-unread-dot').waitFor();
+      expect(await unreadCount(page, t.unread)).toBe(before);
+      // Whatever the refusal would say is on the page by the frame that draws the row unread again.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      expect((await page.getByRole('status').allTextContents()).join('').trim()).toBe('');
+    },
+  );
+
+  it.each(['en', 'fa'] as const)(
+    'asks for the next page once less than 400 px of the list is left below the view (%s)',
+    async (language) => {
+      const page = await launch({ prefs: returningUser(language) });
+      await signInByPassword(page, demo.traveller.email, language);
+      // The next pages asked for (the first page is also asked for the badge's count).
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        const number = url.searchParams.get('page') ?? '1';
+        if (url.pathname.endsWith('/notifications') && number !== '1') asked.push(number);
+      });
+      await page.getByTestId('home-notifications').tap();
+      await waitForRoute(page, '/notifications');
+      const rows = page.getByTestId('notification-row');
+      await expect.poll(() => rows.count()).toBe(20);
+      const list = page.getByTestId('notifications-list');
+      // Scrolls to `left` px above the end and resolves once the scroll has been handled and drawn.
+      const leave = (left: number) =>
+        list.evaluate(
+          (box, left) =>
+            new Promise((done) => {
+              box.addEventListener('scroll', () => requestAnimationFrame(() => requestAnimationFrame(done)), {
+                once: true,
+              });
+              box.scrollTop = box.scrollHeight - box.clientHeight - left;
+            }),
+          left,
+        );
+      await leave(450);
+      expect(asked).toEqual([]);
+      await leave(350);
+      await expect.poll(() => rows.count()).toBe(40);
+      expect(asked).toEqual(['2']);
     },
   );
 });

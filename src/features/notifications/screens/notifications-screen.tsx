@@ -4,14 +4,7 @@ import { useNotifier, useRead, useWatch } from '../../../core/container';
 import { useNavigator } from '../../../core/navigation';
 import { useCalendar, useL10n } from '../../../l10n';
 import { clockProvider } from '../../../platform/providers';
-import {
-  AccountTone,
-  AppMessageTone,
-  NoticeBanner,
-  PullToRefresh,
-  showAppSnackBar,
-  useNextPageWhenNearEnd,
-} from '../../../ui/kit';
+import { AccountTone, NoticeBanner, PullToRefresh, useNextPageWhenNearEnd } from '../../../ui/kit';
 import { NotificationListItem } from '../components/notification-list-item';
 import {
   NotificationDayGroup,
@@ -46,6 +39,9 @@ import {
 import styles from './notifications-screen.module.css';
 import { notificationsTimeZoneProvider } from './notifications-time-zone';
 
+/** How close to the list's end, in pixels, the inbox asks for its next page. */
+const nextPageDistancePx = 400;
+
 /** The signed-in user's inbox: day groups, the unread filter, paging, read marks and the push card. */
 export default function NotificationsScreen() {
   const l10n = useL10n();
@@ -73,28 +69,21 @@ export default function NotificationsScreen() {
   const groups = groupNotificationsByDay(visible, now, timeZone);
   const ready = state.phase === 'ready';
 
-  const markRead = (notification: AppNotification) => {
-    void notifier.markRead(notification).then((ok) => {
-      // The read mark showed at once; say so when the server refused it and it is unread again.
-      if (!ok) showAppSnackBar(navigator, l10n.notificationsMarkReadFailed, AppMessageTone.error);
-    });
-  };
+  // A refused read mark only turns its row unread again, without a word.
+  const markRead = (notification: AppNotification) => void notifier.markRead(notification);
 
   const openTarget = async (notification: AppNotification, target: NotificationTarget) => {
     markRead(notification);
     void navigator.push(await routeFor(target));
   };
 
-  const markAll = () => {
-    void notifier.markAllRead().then((failed) => {
-      if (failed > 0) showAppSnackBar(navigator, l10n.notificationsMarkReadFailed, AppMessageTone.error);
-    });
-  };
+  const markAll = () => void notifier.markAllRead();
 
   // A list shorter than the screen asks for its next page without waiting for a scroll.
   const onScroll = useNextPageWhenNearEnd(scrollRef, () => void notifier.loadMore(), {
     content: [state, filter],
     enabled: ready,
+    distancePx: nextPageDistancePx,
   });
 
   const renderItem = (notification: AppNotification) => {

@@ -15,7 +15,6 @@ export const ar = {
   notificationsEmptyUnreadTitle: 'لا توجد إشعارات غير مقروءة',
   notificationsEmptyUnreadMessage: 'لقد اطلعت على كل شيء.',
   notificationsLoadMoreFailed: 'تعذّر تحميل المزيد. المس للمحاولة مرة أخرى.',
-  notificationsMarkReadFailed: 'تعذّر تحديده كمقروء. حاول مرة أخرى.',
   notificationsGroupToday: 'اليوم',
   notificationsGroupYesterday: 'أمس',
   notificationsGroupThisWeek: 'في وقت سابق من هذا الأسبوع',

@@ -16,7 +16,6 @@ export const en = {
   notificationsEmptyUnreadTitle: 'No Unread Notifications',
   notificationsEmptyUnreadMessage: 'You are all caught up.',
   notificationsLoadMoreFailed: 'Couldn’t load more. Tap to try again.',
-  notificationsMarkReadFailed: 'Couldn’t mark it as read. Try again.',
   notificationsGroupToday: 'Today',
   notificationsGroupYesterday: 'Yesterday',
   notificationsGroupThisWeek: 'Earlier This Week',

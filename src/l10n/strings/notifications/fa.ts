@@ -16,7 +16,6 @@ export const fa = {
   notificationsEmptyUnreadTitle: 'اعلان خوانده‌نشده‌ای ندارید',
   notificationsEmptyUnreadMessage: 'همه‌چیز را دیده‌اید.',
   notificationsLoadMoreFailed: 'بارگیری بیشتر انجام نشد. برای تلاش دوباره لمس کنید.',
-  notificationsMarkReadFailed: 'خوانده شدن ثبت نشد. دوباره تلاش کنید.',
   notificationsGroupToday: 'امروز',
   notificationsGroupYesterday: 'دیروز',
   notificationsGroupThisWeek: 'پیش‌تر در این هفته',

@@ -22,7 +22,6 @@ export interface NotificationsStrings {
   readonly notificationsEmptyUnreadTitle: string;
   readonly notificationsEmptyUnreadMessage: string;
   readonly notificationsLoadMoreFailed: string;
-  readonly notificationsMarkReadFailed: string;
   readonly notificationsGroupToday: string;
   readonly notificationsGroupYesterday: string;
   readonly notificationsGroupThisWeek: string;

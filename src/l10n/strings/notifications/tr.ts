@@ -16,7 +16,6 @@ export const tr = {
   notificationsEmptyUnreadTitle: 'Okunmamış Bildirim Yok',
   notificationsEmptyUnreadMessage: 'Hepsini gördünüz.',
   notificationsLoadMoreFailed: 'Daha fazlası yüklenemedi. Tekrar denemek için dokunun.',
-  notificationsMarkReadFailed: 'Okundu olarak işaretlenemedi. Tekrar deneyin.',
   notificationsGroupToday: 'Bugün',
   notificationsGroupYesterday: 'Dün',
   notificationsGroupThisWeek: 'Bu Haftanın Başı',
