@@ -471,7 +471,16 @@ export default defineConfig(({ command, mode }) => {
       'import.meta.env.VITE_NATIVE': JSON.stringify(mode === 'android' ? 'true' : 'false'),
     },
     css: command === 'build' ? { modules: { generateScopedName: shortClassNames() } } : undefined,
-    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    server: {
+      host: '127.0.0.1',
+      port: 5173,
+      strictPort: true,
+      // Builds, test output and the Android copy are no sources: a build of the browser tests
+      // beside a running dev server (its index.html) must not reload the open page.
+      watch: {
+        ignored: ['**/dist/**', '**/dist-*/**', '**/artifacts/**', '**/android/**', '**/coverage/**'],
+      },
+    },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true, headers: securityHeaders(origins) },
     build: {
       outDir: 'dist',

@@ -1,4 +1,5 @@
 import { request } from 'node:http';
+import { join } from 'node:path';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 
@@ -33,7 +34,10 @@ describe('the dev and preview servers', () => {
 
   beforeAll(async () => {
     dev = await createServer({
-      server: { host: '127.0.0.1', port: 0, strictPort: false },
+      // Its own dependency cache, and no watcher: a dev server already running in this clone
+      // (`npm start`) keeps its pre-bundled dependencies and its page.
+      cacheDir: join('node_modules', '.vite-e2e-dev-servers'),
+      server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, watch: null },
       logLevel: 'silent',
     });
     await dev.listen();
