@@ -67,13 +67,16 @@ describe('the checkout payment card', () => {
     expect(await screen.findByRole('dialog')).toBeTruthy();
   });
 
-  it('writes the deduction from a balance with a minus, nothing taken yet included', async () => {
+  it('writes the deduction from a balance with a minus, and none while nothing is drawn', async () => {
     await openCard(new Money(100, 'USD'));
     const wallet = await screen.findByTestId('balances-wallet');
     const account = await within(wallet).findByRole('switch', { name: 'Account balance' });
-    expect(screen.getByTestId('planned-wallet').textContent).toBe('\u2212$0.00');
+    expect(screen.queryByTestId('planned-wallet')).toBeNull();
+    expect(wallet.textContent).not.toContain('Decrease from');
     fireEvent.click(account);
     await waitFor(() => expect(screen.getByTestId('planned-wallet').textContent).toBe('\u2212$100.00'));
+    fireEvent.click(account);
+    await waitFor(() => expect(screen.queryByTestId('planned-wallet')).toBeNull());
   });
 
   it('shows a loading field box in place of the currency picker until the rates arrive', async () => {

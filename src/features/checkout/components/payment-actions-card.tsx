@@ -289,14 +289,18 @@ export function CheckoutBalancesCard({
                 />
               );
             })}
-            <hr className={styles.divider} />
-            <p className={styles.deductionLine}>
-              <span>{strings.decreaseFrom({ title })}</span>
-              <span dir="ltr" data-testid={`planned-${ledgerType.name}`}>
-                {/* The minus stands also before nothing drawn yet: it is a deduction line. */}
-                {`\u2212${formatMoneyWithSymbol(strings, new Money(planned, currency))}`}
-              </span>
-            </p>
+            {/* Only what is drawn: "−$0.00" would deduct nothing. */}
+            {planned > 0 && (
+              <>
+                <hr className={styles.divider} />
+                <p className={styles.deductionLine}>
+                  <span>{strings.decreaseFrom({ title })}</span>
+                  <span dir="ltr" data-testid={`planned-${ledgerType.name}`}>
+                    {`\u2212${formatMoneyWithSymbol(strings, new Money(planned, currency))}`}
+                  </span>
+                </p>
+              </>
+            )}
           </>
         ) : balance.hasError && query !== null ? (
           <div className={styles.errorRow}>
@@ -533,8 +537,8 @@ export function PaymentAmountSection({
   const strings = useL10n();
   const progress = useWatch(paymentProgressProvider(contractNo));
   const [rulesRead, setRulesRead] = useState(false);
-  const canPay =
-    rulesRead && !payLocked && !progress.busy && !progress.confirming && !progress.paid && plan.isReady;
+  const payable = rulesRead && !payLocked && plan.isReady;
+  const canPay = payable && !progress.busy && !progress.confirming && !progress.paid;
   return (
     <div className={styles.tightColumn}>
       <p className={styles.payableLine}>
@@ -556,12 +560,15 @@ export function PaymentAmountSection({
       {progress.message !== null && (
         <MessageBanner tone={progress.message.tone} message={progress.message.text} />
       )}
-      <FilledButton
-        label={strings.confirmAndPay}
-        testId="confirm-and-pay"
-        busy={progress.busy}
-        onPressed={canPay ? () => onPay(plan) : undefined}
-      />
+      {/* Faded while paying is not possible yet; a payment that runs keeps it whole. */}
+      <div className={payable || progress.busy ? undefined : styles.faded}>
+        <FilledButton
+          label={strings.confirmAndPay}
+          testId="confirm-and-pay"
+          busy={progress.busy}
+          onPressed={canPay ? () => onPay(plan) : undefined}
+        />
+      </div>
       <TextButton label={strings.sendPaymentLink} onPressed={progress.busy ? undefined : onSendLink} />
     </div>
   );
