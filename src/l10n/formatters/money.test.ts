@@ -7,7 +7,6 @@ import { fa } from '../strings/contracts/fa';
 import { tr } from '../strings/contracts/tr';
 import {
   type CurrencyWords,
-  compactMoneyText,
   formatMoney,
   formatMoneyChange,
   formatMoneyWithSymbol,
@@ -106,19 +105,5 @@ describe('money texts', () => {
     [-1.005, '\u2212$1.01'],
   ])('a change of %d reads %j, zero without a sign', (amount, expected) => {
     expect(formatMoneyChange(words.en, new Money(amount, 'USD'))).toBe(expected);
-  });
-
-  it.each([
-    ['en', 1_250_000, 'IRR', '125K'],
-    ['en', 12_345_678, 'IRR', '1.2M'],
-    ['en', 9949, 'AED', '9.9K'],
-    ['en', 9960, 'AED', '10K'],
-    ['en', 999_500, 'AED', '1M'],
-    ['en', 950, 'AED', '950'],
-    ['en', 1049.5, 'AED', '1K'],
-    ['tr', 12_345_678, 'IRR', '1,2M'],
-    ['fa', 1_550_000, 'AED', '1.6M'],
-  ] as const)('compact, %s: %d %s reads %s', (language, amount, currency, expected) => {
-    expect(compactMoneyText(language, new Money(amount, currency))).toBe(expected);
   });
 });

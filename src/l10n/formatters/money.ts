@@ -161,24 +161,3 @@ export function formatMoneyChange(
   const text = format(words, new Money(size.abs().toNumber(), change.currency));
   return size.sign === 0 ? text : `${size.sign < 0 ? '\u2212' : '+'}${text}`;
 }
-
-const compactFormats = new Map<Language, Formatter>();
-const compactWholeFormats = new Map<Language, Formatter>();
-
-/** A short amount without currency, such as 1.2M or 950; Iranian rials are counted as tomans. */
-export function compactMoneyText(language: Language, money: Money): string {
-  let value = Decimal.of(money.amount);
-  if (money.currency.toUpperCase() === 'IRR') value = value.dividedBy(10);
-  // 999 500 and up is written 1M, not 1000K.
-  const [unit, suffix] = !value.lessThan(999_500)
-    ? [1_000_000, 'M']
-    : !value.lessThan(1000)
-      ? [1000, 'K']
-      : [1, ''];
-  const quotient = value.dividedBy(unit);
-  const rounded = quotient.lessThan(9.95) ? quotient.round(1) : quotient.round(0);
-  const format = rounded.isInteger()
-    ? cached(compactWholeFormats, language, 0, 0)
-    : cached(compactFormats, language, 1, 1);
-  return `${format(rounded.toNumber())}${suffix}`;
-}

@@ -279,11 +279,17 @@ function searchAnswerParts(body: Json, many: boolean): SearchAnswerParts {
     const answer: Json = { Message: null };
     const first = legs[0];
     if (legs.length === 1 && first && count > 0) {
-      answer.FlexibleDates = [-3, -2, -1, 1, 2, 3].map((offset) => ({
-        departureDate: localText(first.day, offset * 1440),
-        currency: 'USD',
-        cheapest: 80 + Math.floor(seededRandom(seed + offset)() * 60) * 5,
-      }));
+      // `scenario.flexibleDates=mixed` shows every kind of day: most priced in rials (a currency
+      // with no symbol), the day before below every offer, the day after with no price.
+      const mixed = scenario('flexibleDates') === 'mixed';
+      answer.FlexibleDates = [-3, -2, -1, 1, 2, 3].map((offset) => {
+        const dollars = 80 + Math.floor(seededRandom(seed + offset)() * 60) * 5;
+        const departureDate = localText(first.day, offset * 1440);
+        if (!mixed) return { departureDate, currency: 'USD', cheapest: dollars };
+        if (offset === -1) return { departureDate, currency: 'USD', cheapest: 10 };
+        if (offset === 1) return { departureDate, currency: 'USD', cheapest: 0 };
+        return { departureDate, currency: 'IRR', cheapest: dollars * 140_000 };
+      });
     }
     return answer;
   };

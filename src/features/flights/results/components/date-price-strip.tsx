@@ -6,8 +6,9 @@ import type { Money } from '../../../../core/models/money';
 import { displayPriceConverterProvider } from '../../../../domain/currency/display-price';
 import { formatDayMonth, useCalendar, useL10n } from '../../../../l10n';
 import type { CalendarSystem } from '../../../../l10n/calendar/calendar-system';
-import { compactMoneyText, currencySymbol, formatPriceWithSymbol } from '../../../../l10n/formatters/money';
+import { formatPriceWithSymbol } from '../../../../l10n/formatters/money';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
+import { useScaleDown } from '../../../../ui/kit/sheets/use-scale-down';
 import { DashedOutline } from '../../../../ui/painters';
 import { useAppTheme } from '../../../../ui/theme';
 import type { FlightSearchRequest } from '../../search';
@@ -16,13 +17,8 @@ import styles from './results.module.css';
 
 const isolate = (text: string) => `\u2066${text}\u2069`;
 
-function priceText(strings: AppLocalizations, money: Money): string {
-  return isolate(
-    currencySymbol(money.currency) !== undefined
-      ? formatPriceWithSymbol(strings, money)
-      : compactMoneyText(strings.localeName, money),
-  );
-}
+// A currency without a symbol is written with its name ("11,250,000 IRR"): the line scales down.
+const priceText = (strings: AppLocalizations, money: Money) => isolate(formatPriceWithSymbol(strings, money));
 
 export function dayLabel(day: CalendarDay, calendar: CalendarSystem, language: Language): string {
   return formatDayMonth(day, calendar, language, { gregorianPattern: 'd MMM' });
@@ -34,6 +30,24 @@ const kindClass: Record<DayCellKind, string | undefined> = {
   onRequest: styles.cellOnRequest,
   standard: undefined,
 };
+
+/** One line of a cell, scaled down as a whole where it is wider than the cell: never wrapped or cut. */
+function FittedLine({ text, className }: { readonly text: string; readonly className: string | undefined }) {
+  const box = useRef<HTMLSpanElement>(null);
+  const line = useRef<HTMLSpanElement>(null);
+  const scale = useScaleDown(box, line, text);
+  return (
+    <span ref={box} className={styles.cellFit}>
+      <span
+        ref={line}
+        className={`${styles.cellLine} ${className ?? ''}`}
+        style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
+      >
+        {text}
+      </span>
+    </span>
+  );
+}
 
 function DatePriceCell({ cell, onTap }: { readonly cell: DayCell; readonly onTap: () => void }) {
   const strings = useL10n();
@@ -54,21 +68,26 @@ function DatePriceCell({ cell, onTap }: { readonly cell: DayCell; readonly onTap
       type="button"
       className={`${styles.cell} ${kindClass[cell.kind] ?? ''}`}
       aria-pressed={cell.kind === DayCellKind.selected}
-      aria-label={[badge, label, second].filter((part) => part !== null).join(', ')}
+      aria-label={[label, second].filter((part) => part !== null).join(', ')}
       onClick={onTap}
       data-testid="date-price-cell"
     >
       {cell.kind === DayCellKind.onRequest ? <DashedOutline color={palette.border} /> : null}
       {/* Spaces between the parts, which the column does not draw, keep their words apart in
           the cell's text, so it reads as its name does. */}
-      {badge ? <span className={styles.cellBadge}>{badge}</span> : null}{' '}
-      <span className={styles.cellDay}>{label}</span>{' '}
+      {/* The badge marks the day for the eye; the cell's name is its day and price. */}
+      {badge ? (
+        <span className={styles.cellBadge} aria-hidden="true">
+          {badge}
+        </span>
+      ) : null}{' '}
+      <FittedLine text={label} className={styles.cellDay} />{' '}
       {cell.kind === DayCellKind.onRequest ? (
-        <span className={styles.cellNote}>{strings.onRequestPrice}</span>
+        <FittedLine text={strings.onRequestPrice} className={styles.cellNote} />
       ) : cell.loading ? (
         <span className={styles.cellSkeleton} />
       ) : (
-        <span className={styles.cellPrice}>{price ?? '--'}</span>
+        <FittedLine text={price ?? '--'} className={styles.cellPrice} />
       )}
     </button>
   );
