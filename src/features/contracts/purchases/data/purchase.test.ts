@@ -245,11 +245,14 @@ describe('purchase repository against the double', () => {
     ).toBeNull();
   });
 
-  it('turns refusals into failures: 403 for staff who are not admins, a refusal in a 200 body', async () => {
+  it('turns refusals into failures: 403 for a change by a counter or a refused list, a refusal in a 200 body', async () => {
     const body = changeRateBody({ id: 1 } as never, Decimal.of(2));
     await expect(repositoryFor(counter).changeRate(body)).rejects.toEqual(
       new ContractPurchaseFailure('forbidden', 'Only admins manage purchases.'),
     );
+    // A counter reads the purchases; a service that refuses the list is a forbidden failure.
+    expect((await repositoryFor(counter).fetchPurchases(busiestService)).purchases.length).toBeGreaterThan(0);
+    mockControl.scenarios.purchases = 'forbidden';
     await expect(repositoryFor(counter).fetchPurchases(busiestService)).rejects.toMatchObject({
       reason: 'forbidden',
     });
