@@ -94,8 +94,8 @@ export interface ExportDownloadOptions {
 }
 
 function extensionOf(kind: TripFileKind, bytes: Uint8Array): DownloadedExport['extension'] | null {
-  // Only a zip (.xlsx) or the older binary sheet (.xls) is a spreadsheet; an HTML error page or
-  // any other answer is a failure, never a saved file.
+  // A spreadsheet that is no zip keeps the older sheet's name (a back end may send an HTML table);
+  // a document must be a PDF. A JSON answer never gets here.
   if (kind === 'excel') return spreadsheetExtension(bytes);
   return hasSignature('pdf', bytes) ? 'pdf' : null;
 }
@@ -103,7 +103,7 @@ function extensionOf(kind: TripFileKind, bytes: Uint8Array): DownloadedExport['e
 /**
  * Downloads a spreadsheet or a document: `request` makes the call with the export's options. Every
  * failure is an `ExportFailure`: of the call, of an empty answer, of a JSON answer in the file's
- * place (a refused session reads as such), or of bytes that are not of the kind asked for. Errors
+ * place (a refused session reads as such), or of a document that is no PDF. Errors
  * that are not the HTTP client's pass through.
  */
 export async function downloadExport(
