@@ -23,7 +23,14 @@ export function rulesPlacement(
   return open.length === 0 ? new Map() : new Map([[open[0]!, null]]);
 }
 
-export function BookingFlightSummaryCard({ args }: { readonly args: FlightBookingArgs }) {
+export function BookingFlightSummaryCard({
+  args,
+  paid = false,
+}: {
+  readonly args: FlightBookingArgs;
+  /** Paid: the line that asks for a check before payment is left out. */
+  readonly paid?: boolean;
+}) {
   const strings = useL10n();
   const offer = args.offer;
   const types = offerPassengerTypes(offer);
@@ -47,7 +54,7 @@ export function BookingFlightSummaryCard({ args }: { readonly args: FlightBookin
         <p className={styles.cardTitle}>
           {offer.journeys.length < 2 ? strings.yourFlight : strings.yourFlights}
         </p>
-        <p className={styles.small}>{strings.checkFlightDetails}</p>
+        {!paid && <p className={styles.small}>{strings.checkFlightDetails}</p>}
       </div>
       {offer.journeys.map((journey, i) => (
         <JourneyCard

@@ -200,7 +200,7 @@ export function BookingConfirmationBody({ extra }: { readonly extra: BookingOutc
                 if (isMounted()) setHoldPhase((current) => (current === phase ? current : phase));
               }}
             />
-            <BookingFlightSummaryCard args={view.outcome.args} />
+            <BookingFlightSummaryCard args={view.outcome.args} paid={view.paid} />
             <PassengersCard passengers={view.passengers} />
             <PriceDetailsPanel
               offer={view.outcome.args.offer}
