@@ -359,7 +359,9 @@ describe('accessibility of the signed-in screens, at 360 px', () => {
     ['fa', 'dark'],
   ] as const)('in %s, %s', (language: LabelLanguage, mode: ThemeMode) => {
     it('every screen: no serious axe finding outside the brand colour, every tap target at least 44 × 44', async () => {
-      const page = await launch({ prefs: returningUser(language, mode) });
+      // The double's offers follow the day searched: from this day the search below holds an
+      // arrival on the next day, whose day mark the results check reads too.
+      const page = await launch({ prefs: returningUser(language, mode), clockAt: '2028-02-29T09:00:00Z' });
       await page.setViewportSize(narrow);
       const found: Record<string, Review> = {};
       const clean: Record<string, Review> = {};
@@ -453,6 +455,15 @@ describe('accessibility of the signed-in screens, at 360 px', () => {
 
       await page.getByTestId('home-search').tap();
       await page.getByTestId('results-count').waitFor({ timeout: 15_000 });
+      // The day's offers hold a next-day arrival: its day mark is among what the check reads.
+      await page.getByTestId('flight-result-card').first().waitFor();
+      const dayMarks = await page.evaluate(
+        () =>
+          [...document.querySelectorAll('[data-testid="flight-result-card"] span')].filter((span) =>
+            /^\s*\+[\d\u06F0-\u06F9]+$/.test(span.textContent ?? ''),
+          ).length,
+      );
+      expect(dayMarks).toBeGreaterThan(0);
       await check('results', { isPage: true });
       found['results card tabs'] = {
         axe: [],

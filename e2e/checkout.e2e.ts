@@ -116,8 +116,9 @@ describe('checkout of a booked contract', () => {
       // The bank charges what the card said was left after the wallet.
       expect(digitsOf(await page.getByTestId('fake-bank-amount').textContent())).toBe(payable);
       await step('fake-bank');
-      // From here the page's clock can be run ahead, so the re-reads 15 s apart need no waiting.
-      await page.clock.install();
+      // From here the page's clock can be run ahead, so the re-reads 15 s apart need no waiting; it
+      // goes on from the page's day, not the machine's.
+      await page.clock.install({ time: await page.evaluate(() => Date.now()) });
       await page.getByTestId('fake-bank-pay').tap();
       await waitForRoute(page, '/flights/booking/confirmation');
       const status = page.getByTestId('booking-status');

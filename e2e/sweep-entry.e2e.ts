@@ -114,6 +114,9 @@ describe('results filters, seen at phone size', () => {
       const page = await launch({
         prefs: returningUser(language),
         path: '/?scenario.search=many#gallery=search',
+        // The double's offers follow the day searched: the first day offered from this one lists
+        // airlines it names in Latin letters among the rows shown.
+        clockAt: '2027-01-05T09:00:00Z',
       });
       for (const [field, title, query, code] of [
         ['route-origin', from, 'tehr', 'IKA'],

@@ -232,6 +232,8 @@ describe('tap targets and names of the back office', () => {
       const page = await launch({
         prefs: { locale: language, theme_mode: mode, welcome_seen: true },
         path: '/?scenario.search=many#gallery=search',
+        // The double's offers follow the day searched: this day's hold offers with a fare choice.
+        clockAt: '2026-12-31T09:00:00Z',
       });
       await searchOneWay(page, language);
       await page.getByTestId('date-price-cell').first().waitFor();
@@ -242,7 +244,8 @@ describe('tap targets and names of the back office', () => {
         const scroller = document.querySelector('[data-testid="results-list"]')?.closest('[data-scroll]');
         for (let top = 0; scroller && top <= scroller.scrollHeight; top += 300) {
           scroller.scrollTo({ top });
-          await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 30)));
+          // The list draws the rows of a new offset in the frame after the scroll.
+          await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
           const button = document.querySelector(`button[aria-label^="${label}"]`);
           if (button) {
             button.scrollIntoView({ block: 'center' });

@@ -14,12 +14,65 @@ export const phoneViewport = { width: 390, height: 844 };
  */
 export const pageWaitMs = 60_000;
 
-/** Gives every context the browser opens (also through `browser.newPage`) the loaded machine's limit. */
+/**
+ * Where every page's clock starts, running on from there: the double's offers follow the day
+ * searched and the date pickers open on today, so no outcome hangs on the day the suite runs.
+ * E2E_CLOCK runs the suite on another day (an ISO instant, or "now" for the machine's clock); a test
+ * that needs a day of its own starts its context there with `startClockAt`.
+ */
+export function suiteClock(): number {
+  const setting = process.env.E2E_CLOCK ?? '2027-01-05T09:00:00Z';
+  const at = setting === 'now' ? Date.now() : Date.parse(setting);
+  if (Number.isNaN(at)) throw new Error(`E2E_CLOCK is not an instant: ${setting}`);
+  return at;
+}
+
+/**
+ * Init script: the page's `Date` runs `shift` ms off the machine's; of several, the one set last
+ * (`setAt`) counts, whatever order the browser runs them in. Only the date moves: timers, animation
+ * frames and `performance` stay the browser's own, as tests of launch timing read them (Playwright's
+ * clock replaces them all and empties the performance timeline).
+ */
+function shiftDate([shift, setAt]: readonly [number, number]): void {
+  const kept = globalThis as { machineDate?: DateConstructor; dateSetAt?: number };
+  // A test that installed Playwright's clock keeps it.
+  if ((kept.dateSetAt ?? -1) > setAt || (Date as { isFake?: boolean }).isFake) return;
+  kept.dateSetAt = setAt;
+  kept.machineDate ??= Date;
+  const RealDate = kept.machineDate;
+  const now = () => RealDate.now() + shift;
+  class ShiftedDate extends RealDate {
+    constructor(...args: ConstructorParameters<DateConstructor> | []) {
+      if (args.length === 0) super(now());
+      else super(...(args as [string]));
+    }
+    static override now(): number {
+      return now();
+    }
+  }
+  // `Date()` called without `new` gives the time as text.
+  globalThis.Date = new Proxy(ShiftedDate, {
+    apply: () => new RealDate(now()).toString(),
+  }) as DateConstructor;
+}
+
+/** Starts the pages of a context at an instant (an ISO text or milliseconds), running on from it. */
+export async function startClockAt(context: BrowserContext, at: string | number): Promise<void> {
+  const start = typeof at === 'string' ? Date.parse(at) : at;
+  if (Number.isNaN(start)) throw new Error(`not an instant: ${at}`);
+  await context.addInitScript(shiftDate, [start - Date.now(), performance.now()] as const);
+}
+
+/**
+ * Gives every context the browser opens (also through `browser.newPage`) the loaded machine's limit
+ * and the suite's clock.
+ */
 export function withPageWaits(browser: Browser): Browser {
   const newContext = browser.newContext.bind(browser);
   browser.newContext = async (options) => {
     const context = await newContext(options);
     context.setDefaultTimeout(pageWaitMs);
+    await startClockAt(context, suiteClock());
     await watchKeptStyles(context);
     return context;
   };

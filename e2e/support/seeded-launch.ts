@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll } from 'vitest';
-import { type BrowserFixture, phoneViewport, screenshot } from './browser';
+import { type BrowserFixture, phoneViewport, screenshot, startClockAt } from './browser';
 
 export type UiLanguage = 'ar' | 'en' | 'fa' | 'tr';
 export type ThemeMode = 'light' | 'dark';
@@ -14,6 +14,8 @@ export interface LaunchOptions {
   readonly colorScheme?: ThemeMode;
   /** Run in the page before any of the app's scripts, on every load of the context. */
   readonly initScripts?: readonly (() => void)[];
+  /** Where the page's clock starts (an ISO instant), for a test whose data hangs on the day. */
+  readonly clockAt?: string;
   /** The device's time zone (the machine's when absent). */
   readonly timezoneId?: string;
 }
@@ -46,6 +48,7 @@ export function useSeededLaunch(fixture: BrowserFixture): (options?: LaunchOptio
       for (const [key, value] of items) localStorage.setItem(`prefs.${key}`, value as string);
     }, entries);
     for (const script of options.initScripts ?? []) await context.addInitScript(script);
+    if (options.clockAt !== undefined) await startClockAt(context, options.clockAt);
     const page = await context.newPage();
     await page.goto(fixture.url(options.path ?? '/'));
     return page;
