@@ -23,6 +23,7 @@ import {
 import { refundHostProvider } from './state/refund-host';
 
 export { openRefundSheet, RefundSheet } from './components/refund-sheet';
+export { cancelFailureText } from './components/refund-texts';
 export { CancelFailure, type CancelFailureReason } from './data/cancel-failure';
 export { CancelRepository, cancelRepositoryProvider } from './data/cancel-repository';
 export type { CancelMode, PenaltyRow, RefundTarget } from './data/cancel-requests';

@@ -17,9 +17,7 @@ import {
 import { SelectableChip } from '../../../../ui/kit/selection';
 import { ActionSheetFrame, DualActionFooter, LabeledFormField } from '../../../../ui/kit/sheets';
 import type { ContractService, ServicePassenger } from '../../contract/data/contract';
-import { cancelFailureText } from '../../refunds/components/refund-texts';
-import { CancelFailure } from '../../refunds/data/cancel-failure';
-import { cancelRepositoryProvider } from '../../refunds/data/cancel-repository';
+import { CancelFailure, cancelFailureText, cancelRepositoryProvider } from '../../refunds';
 import {
   birthDateRange,
   clampDay,
