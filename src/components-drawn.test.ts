@@ -6,9 +6,18 @@ import { readSources, type Source } from './layer-checks/import-graph.testing';
 
 const at = (file: string, text: string): Source => ({ file, text });
 
+// Kit pieces a screen is to draw: a gallery that shows them does not count, only the screens.
+const screenPieces = ['AmountRow', 'ContactDetailsCard', 'IconLabel'];
+
 describe('exported components', () => {
   it('are each drawn by the app', () => {
     expect(undrawnComponents(readSources())).toEqual([]);
+  });
+
+  it('include the pieces the screens draw, each drawn outside the galleries', () => {
+    const screens = readSources().filter((source) => !source.file.includes('gallery/'));
+    const undrawn = undrawnComponents(screens).map((entry) => entry.slice(entry.indexOf(': ') + 2));
+    expect(screenPieces.filter((name) => undrawn.includes(name))).toEqual([]);
   });
 
   it('counts JSX, a component handed on as a value, a renamed import and a piece of its own file as drawing', () => {

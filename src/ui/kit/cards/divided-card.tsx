@@ -26,16 +26,19 @@ export interface AmountRowProps {
   /** Already formatted, usually by `formatMoney`. */
   readonly value: string;
   readonly emphasised?: boolean;
+  /** On the value. */
+  readonly testId?: string;
 }
 
 /** A label and an amount of a settlement card. */
-export function AmountRow({ label, value, emphasised = false }: AmountRowProps) {
+export function AmountRow({ label, value, emphasised = false, testId }: AmountRowProps) {
   return (
     <div className={styles.amountRow}>
       <span className={styles.amountLabel}>{label}</span>
       <bdi
         dir="ltr"
         className={emphasised ? `${styles.amountValue} ${styles.emphasised}` : styles.amountValue}
+        data-testid={testId}
       >
         {value}
       </bdi>

@@ -6,7 +6,9 @@ import { useL10n } from '../../../../l10n';
 import { decimalAmountFormatters } from '../../../../l10n/formatters/input-formatters';
 import { currencyShortName, formatMoney, Money } from '../../../../l10n/formatters/money';
 import {
+  AmountRow,
   AppMessageTone,
+  DividedCard,
   FilledButton,
   InlineRetryLine,
   LabeledTextField,
@@ -135,38 +137,37 @@ export function ContractPaymentSheet({
         ? strings.settleAmountRequired
         : null;
 
-  let balances: React.ReactNode;
+  let balances: React.ReactNode[];
   if (loaded !== null) {
-    balances = (
-      <>
-        <div className={styles.row}>
-          <span>{strings.settleContractWallet}</span>
-          <bdi dir="ltr" data-testid="settle-contract-wallet">
-            {money(loaded.contractAmount ?? 0)}
-          </bdi>
-        </div>
-        <div className={styles.row}>
-          <span>{strings.settleAccountWallet}</span>
-          <bdi dir="ltr" data-testid="settle-account-wallet">
-            {money(loaded.accountAmount ?? 0)}
-          </bdi>
-        </div>
-      </>
-    );
+    balances = [
+      <AmountRow
+        key="contract"
+        label={strings.settleContractWallet}
+        value={money(loaded.contractAmount ?? 0)}
+        testId="settle-contract-wallet"
+      />,
+      <AmountRow
+        key="account"
+        label={strings.settleAccountWallet}
+        value={money(loaded.accountAmount ?? 0)}
+        testId="settle-account-wallet"
+      />,
+    ];
   } else if (balance.hasError) {
-    balances = (
+    balances = [
       <InlineRetryLine
+        key="failed"
         message={strings.settleBalancesFailed}
         onRetry={() => container.invalidate(ledgerBalanceProvider(query))}
-      />
-    );
+      />,
+    ];
   } else {
-    balances = (
-      <div data-testid="settle-balances-loading">
+    balances = [
+      <div key="loading" data-testid="settle-balances-loading">
         <SkeletonLine />
         <SkeletonLine />
-      </div>
-    );
+      </div>,
+    ];
   }
 
   return (
@@ -176,15 +177,17 @@ export function ContractPaymentSheet({
       onClose={busy ? () => {} : () => onClose(false)}
       body={
         <div className={styles.body} data-testid="settlement-sheet">
-          <div className={styles.card}>
-            <div className={`${styles.row} ${styles.strong}`}>
-              <span>{strings.settleOwed}</span>
-              <bdi dir="ltr" data-testid="settle-owed">
-                {money(target.amount)}
-              </bdi>
-            </div>
-            {balances}
-          </div>
+          <DividedCard>
+            {[
+              <AmountRow
+                key="owed"
+                label={strings.settleOwed}
+                value={money(target.amount)}
+                testId="settle-owed"
+              />,
+              ...balances,
+            ]}
+          </DividedCard>
           <p className={styles.muted}>{strings.settleIntro}</p>
           <div className={styles.field}>
             <span className={styles.label}>{strings.settleAmountLabel}</span>
@@ -217,25 +220,30 @@ export function ContractPaymentSheet({
               <bdi dir="ltr">{money(amount)}</bdi>
             </p>
           )}
-          <div className={styles.card} data-testid="settle-split">
-            <div className={styles.row}>
-              <span>{strings.settleFromContractWallet}</span>
-              <bdi dir="ltr" data-testid="split-contract">
-                {money(split?.fromContractWallet ?? 0)}
-              </bdi>
-            </div>
-            <div className={styles.row}>
-              <span>{strings.settleFromAccountWallet}</span>
-              <bdi dir="ltr" data-testid="split-account">
-                {money(split?.fromAccountWallet ?? 0)}
-              </bdi>
-            </div>
-            <div className={`${styles.row} ${styles.strong}`}>
-              <span>{strings.settleRecharge}</span>
-              <bdi dir="ltr" data-testid="split-recharge">
-                {money(split?.recharge ?? 0)}
-              </bdi>
-            </div>
+          <div data-testid="settle-split">
+            <DividedCard>
+              {[
+                <AmountRow
+                  key="contract"
+                  label={strings.settleFromContractWallet}
+                  value={money(split?.fromContractWallet ?? 0)}
+                  testId="split-contract"
+                />,
+                <AmountRow
+                  key="account"
+                  label={strings.settleFromAccountWallet}
+                  value={money(split?.fromAccountWallet ?? 0)}
+                  testId="split-account"
+                />,
+                <AmountRow
+                  key="recharge"
+                  label={strings.settleRecharge}
+                  value={money(split?.recharge ?? 0)}
+                  emphasised
+                  testId="split-recharge"
+                />,
+              ]}
+            </DividedCard>
           </div>
           {needsBank && (
             <>

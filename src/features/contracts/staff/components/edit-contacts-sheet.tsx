@@ -6,6 +6,7 @@ import { phoneCountryForDialCode, phoneCountryForIso } from '../../../../domain/
 import { ltrIsolate, useL10n } from '../../../../l10n';
 import { useSingleFlight } from '../../../../ui/kit/behaviours';
 import { FilledButton, OutlinedButton } from '../../../../ui/kit/buttons';
+import { ContactDetailsCard } from '../../../../ui/kit/cards';
 import { AppMessageTone, MessageBanner, showAppSnackBar } from '../../../../ui/kit/feedback';
 import {
   ActionSheetFrame,
@@ -242,14 +243,12 @@ export function EditContactsSheet({ contract, mobileLength, onClose }: EditConta
   const body = (
     <div className={styles.body}>
       <p className={styles.muted}>{s.staffContactsHint}</p>
-      <div className={styles.hint}>
-        <span>{s.staffBuyerMobile}</span>
-        <strong>{contract.mobile === '' ? '--' : contract.mobile}</strong>
-      </div>
-      <div className={styles.hint}>
-        <span>{s.staffBuyerEmail}</span>
-        <strong>{contract.email === '' ? '--' : contract.email}</strong>
-      </div>
+      <ContactDetailsCard
+        firstLabel={s.staffBuyerMobile}
+        firstValue={contract.mobile}
+        secondLabel={s.staffBuyerEmail}
+        secondValue={contract.email}
+      />
       {rows.length === 0 && <p className={styles.muted}>{s.staffContactsEmpty}</p>}
       {rows.map((row, index) => (
         <ContactCard

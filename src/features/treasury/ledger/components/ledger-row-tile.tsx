@@ -12,6 +12,7 @@ import { type CSSProperties, createContext, memo, useContext, useRef, useState }
 import { formatLedgerDateTime } from '../../../../domain/ledger/ledger-date-time';
 import { ledgerReasonText } from '../../../../domain/ledger/ledger-reason';
 import { type AppLocalizations, type CalendarSystem, useCalendar, useL10n } from '../../../../l10n';
+import { IconLabel } from '../../../../ui/kit/rows';
 import { type ShapeFits, useShapeFit, useShapeProbe } from '../../../../ui/kit/sheets/shape-fits';
 import type { LedgerEntry } from '../data/ledger-models';
 import { ledgerPaymentTypeLabel } from '../data/treasury-report-filter';
@@ -246,21 +247,23 @@ export const LedgerRowTile = memo(function LedgerRowTile({ row, showAccount }: L
         </span>
       </span>
       <span className={styles.chips}>
-        <span className={styles.chip}>
-          {credit ? icons.credit : icons.creditGone}
-          {credit ? icons.walletGone : icons.wallet}
-          {texts.kind}
+        <IconLabel
+          icon={
+            <>
+              {credit ? icons.credit : icons.creditGone}
+              {credit ? icons.walletGone : icons.wallet}
+            </>
+          }
+          text={texts.kind}
+        />
+        <span className={texts.contract !== null ? styles.chipSlot : `${styles.chipSlot} ${gone}`}>
+          <IconLabel icon={icons.contract} text={texts.contract ?? ''} />
         </span>
-        <span className={texts.contract !== null ? styles.chip : `${styles.chip} ${gone}`}>
-          {icons.contract}
-          {texts.contract}
+        <span className={row.exclusiveContract ? styles.chipSlot : `${styles.chipSlot} ${gone}`}>
+          <IconLabel icon={icons.exclusive} text={row.exclusiveContract ? s.ledgerExclusiveContract : ''} />
         </span>
-        <span className={row.exclusiveContract ? styles.chip : `${styles.chip} ${gone}`}>
-          {icons.exclusive}
-          {row.exclusiveContract ? s.ledgerExclusiveContract : null}
-        </span>
-        <span className={texts.payment !== null ? styles.chip : `${styles.chip} ${gone}`}>
-          {texts.payment}
+        <span className={texts.payment !== null ? styles.chipSlot : `${styles.chipSlot} ${gone}`}>
+          <IconLabel icon={null} text={texts.payment ?? ''} />
         </span>
       </span>
       {opens && (
