@@ -226,7 +226,8 @@ describe('checkout of a booked contract', () => {
       await main.getByText('Your reservation is paid. Please review your details below.').waitFor();
       expect(await main.textContent()).not.toMatch(/held until|to pay/i);
       const paid = page.getByTestId('amount-paid');
-      expect(Number((await paid.textContent())?.replace(/[^\d.]/g, ''))).toBe(Number(due));
+      // What was paid: the price and the gateway's fee on it, as the bank charged it.
+      expect(Number((await paid.textContent())?.replace(/[^\d.]/g, ''))).toBe(Number(announced));
       expect(await paid.textContent()).toMatch(/^Total price paid/);
       expect(await page.getByTestId('amount-to-pay').count()).toBe(0);
       expect(await main.getByRole('button', { name: 'Revert' }).count()).toBe(0);

@@ -13,7 +13,7 @@ describe('the booking confirmation once paid at the bank', () => {
   const launch = useSeededLaunch(browser);
 
   it.each(['en', 'fa'] as const)(
-    'no longer asks for the flight to be checked before payment (%s)',
+    'says what was paid, the gateway fee included, and no longer asks for a check before payment (%s)',
     async (language) => {
       const s = strings[language];
       const page = await launch({ prefs: returningUser(language, 'light'), colorScheme: 'light' });
@@ -25,7 +25,12 @@ describe('the booking confirmation once paid at the bank', () => {
       const main = page.getByRole('main');
       // Before payment the line stands under the flight's title.
       await main.getByText(s.checkFlightDetails, { exact: true }).waitFor();
-      await page.getByTestId('payable-at-portal').waitFor();
+      // The card gateway takes 2.5 % on top: what the bank is to charge.
+      const portal = page.getByTestId('payable-at-portal');
+      await portal.waitFor();
+      const announced = ((await portal.textContent()) ?? '').replace(/[^\d.]/g, '');
+      const price = ((await page.getByTestId('amount-to-pay').textContent()) ?? '').replace(/[^\d.]/g, '');
+      expect(Number(announced)).toBeGreaterThan(Number(price));
       await page.getByTestId('rules-read').tap();
       await page.getByTestId('confirm-and-pay').tap();
       await page.getByTestId('confirm-payment').tap();
@@ -33,7 +38,10 @@ describe('the booking confirmation once paid at the bank', () => {
       await page.getByTestId('fake-bank-pay').tap();
       await waitForRoute(page, '/flights/booking/confirmation');
       await main.getByText(s.contractDetailsPaidBody).waitFor();
-      await page.getByTestId('amount-paid').waitFor();
+      // What was paid is the price and the fee, not the price alone.
+      const paid = page.getByTestId('amount-paid');
+      await paid.waitFor();
+      expect(Number(((await paid.textContent()) ?? '').replace(/[^\d.]/g, ''))).toBe(Number(announced));
       expect(await main.textContent()).not.toContain(s.checkFlightDetails);
       // The card itself stays, titled as before.
       await main.getByText(s.yourFlights, { exact: true }).waitFor();

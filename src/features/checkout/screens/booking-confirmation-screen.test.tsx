@@ -170,8 +170,14 @@ describe('booking confirmation', () => {
     const contractNo = outcome.result.contractNo;
     await signInAs(container, demoAccountIds.counter);
     const owner = container.read(bankLegOwnerProvider)!;
-    // What the bank leg kept before the app was left, and what the return page left behind.
-    const choices = { currency: null, sources: new Set<PaymentSource>(), gateway: null };
+    // What the bank leg kept before the app was left, and what the return page left behind: the
+    // payment charged the price and a gateway fee.
+    const choices = {
+      currency: null,
+      sources: new Set<PaymentSource>(),
+      gateway: null,
+      charged: new Money(1234.56, 'USD'),
+    };
     container.read(bankReturnOutcomeProvider).keep(outcome, choices);
     const legs = Object.entries(sessionStorage)
       .filter(([key]) => key.startsWith('bankLeg.'))
@@ -193,6 +199,8 @@ describe('booking confirmation', () => {
     expect(screen.queryByText('Confirm and pay')).toBeNull();
     expect(container.read(bankReturnOutcomeProvider).read()).toBeNull();
     expect(container.read(paymentProgressProvider(contractNo)).paid).toBe(true);
+    // What was paid, not only the price.
+    expect(screen.getByTestId('amount-paid').textContent).toContain('1,234.56');
   });
 
   it('back from the bank without a result: the choices made before the bank, and the payment was left', async () => {

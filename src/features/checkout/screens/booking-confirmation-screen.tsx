@@ -52,7 +52,7 @@ import {
   checkoutChoicesOf,
   restoreCheckoutChoices,
 } from '../state/bank-return-outcome';
-import { paymentProgressProvider } from '../state/checkout-choices';
+import { chargedTotalProvider, paymentProgressProvider } from '../state/checkout-choices';
 import { useCheckoutTopUp } from '../state/checkout-top-up';
 import { downloadTicketForContract } from '../state/download-ticket';
 import { finishBankPayment, payContract } from '../state/pay-contract';
@@ -102,6 +102,8 @@ export function BookingConfirmationBody({ extra }: { readonly extra: BookingOutc
   const bookingState = useWatch(bookingEntry);
   const bookingNotifier = useNotifier(bookingEntry);
   const progress = useWatch(paymentProgressProvider(contractNo));
+  // Paid here: what the payment charged, the gateway's fee included, is what was paid.
+  const charged = useWatch(chargedTotalProvider(contractNo));
   const auth = useWatch(authStateProvider);
   const brand = useRead(brandProvider);
   const clock = useRead(clockProvider);
@@ -205,7 +207,7 @@ export function BookingConfirmationBody({ extra }: { readonly extra: BookingOutc
             <PriceDetailsPanel
               offer={view.outcome.args.offer}
               contractNo={contractNo}
-              total={view.amount}
+              total={view.paid && charged !== null ? charged : view.amount}
               paid={view.paid}
               onRevert={() => showRevertNotice(navigator, strings.priceRevert)}
             />

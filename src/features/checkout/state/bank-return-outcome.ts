@@ -6,11 +6,13 @@ import {
   bankLegStoreProvider,
   contractSubject,
 } from '../../../domain/bank-legs';
+import { Money } from '../../../l10n/formatters/money';
 import { BookingOutcome, BookingTravellerRequest } from '../../flights';
 import { PaymentSource } from '../../payments';
 import { bankReturnOutcomeSlot } from '../data/bank-return-key';
 import { decodeBookingOutcome, encodeBookingOutcome } from '../data/outcome-codec';
 import {
+  chargedTotalProvider,
   checkoutCurrencyProvider,
   checkoutGatewayProvider,
   checkoutSourcesProvider,
@@ -25,6 +27,8 @@ export interface CheckoutChoices {
   readonly currency: string | null;
   readonly sources: ReadonlySet<PaymentSource>;
   readonly gateway: string | null;
+  /** What the payment charges, fee included (`chargedTotalProvider`). */
+  readonly charged?: Money | null;
 }
 
 export interface KeptConfirmation {
@@ -58,6 +62,10 @@ export class BankReturnOutcomeStore {
         currency: choices.currency,
         sources: [...choices.sources].map((source) => source.name),
         gateway: choices.gateway,
+        charged:
+          choices.charged == null
+            ? null
+            : { amount: choices.charged.amount, currency: choices.charged.currency },
       },
     };
     this.store.keep(bankReturnOutcomeSlot, owner, contractSubject(outcome.result.contractNo), value);
@@ -114,16 +122,30 @@ function withoutDocumentNumbers(outcome: BookingOutcome): BookingOutcome {
 
 function readChoices(data: Record<string, unknown> | undefined): CheckoutChoices | null {
   if (typeof data !== 'object' || data === null) return null;
-  const { currency, sources, gateway } = data;
+  const { currency, sources, gateway, charged } = data;
   const textOrNull = (v: unknown) => v === null || typeof v === 'string';
   if (!textOrNull(currency) || !textOrNull(gateway) || !Array.isArray(sources)) return null;
+  const paid = charged as { amount?: unknown; currency?: unknown } | null | undefined;
+  const chargedMoney =
+    typeof paid === 'object' &&
+    paid !== null &&
+    typeof paid.amount === 'number' &&
+    Number.isFinite(paid.amount) &&
+    typeof paid.currency === 'string'
+      ? new Money(paid.amount, paid.currency)
+      : null;
   const read = new Set<PaymentSource>();
   for (const name of sources) {
     const source = typeof name === 'string' ? PaymentSource.byName(name) : undefined;
     if (source === undefined) return null;
     read.add(source);
   }
-  return { currency: currency as string | null, sources: read, gateway: gateway as string | null };
+  return {
+    currency: currency as string | null,
+    sources: read,
+    gateway: gateway as string | null,
+    charged: chargedMoney,
+  };
 }
 
 /** The contract's payment choices now. */
@@ -132,6 +154,7 @@ export function checkoutChoicesOf(container: Container, contractNo: number): Che
     currency: container.read(checkoutCurrencyProvider(contractNo)),
     sources: container.read(checkoutSourcesProvider(contractNo)),
     gateway: container.read(checkoutGatewayProvider(contractNo)),
+    charged: container.read(chargedTotalProvider(contractNo)),
   };
 }
 
@@ -140,6 +163,7 @@ export function restoreCheckoutChoices(container: Container, contractNo: number,
   container.read(checkoutCurrencyProvider(contractNo).notifier).set(choices.currency);
   container.read(checkoutSourcesProvider(contractNo).notifier).set(choices.sources);
   container.read(checkoutGatewayProvider(contractNo).notifier).set(choices.gateway);
+  container.read(chargedTotalProvider(contractNo).notifier).set(choices.charged ?? null);
 }
 
 export const bankReturnOutcomeProvider = provider(

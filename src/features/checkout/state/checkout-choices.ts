@@ -106,6 +106,35 @@ export const checkoutGatewayProvider = family(
   { name: 'checkoutGatewayProvider' },
 );
 
+/**
+ * What this session's payment of the contract charges, the gateway's fee included: set as a
+ * payment is sent, so a paid contract shows what was paid, not only its price.
+ */
+export class ChargedTotalNotifier extends Notifier<Money | null> {
+  build(): Money | null {
+    this.ref.watch(sessionEpochProvider);
+    return null;
+  }
+
+  set(charged: Money | null): void {
+    this.state = charged;
+  }
+}
+
+export const chargedTotalProvider = family(
+  (_contractNo: number) =>
+    notifierProvider(() => new ChargedTotalNotifier(), { name: 'chargedTotalProvider' }),
+  { name: 'chargedTotalProvider' },
+);
+
+/** The plan's total and, when part of it goes to the bank, the gateway's fee on that part. */
+export function chargedTotalOf(plan: CheckoutPlan): Money {
+  const total = plan.amounts.total;
+  const fee = plan.needsBank ? plan.gatewayFee : null;
+  if (fee === null) return total;
+  return new Money(Decimal.of(total.amount).plus(fee.amount).toNumber(), total.currency);
+}
+
 export class PaymentProgress extends Value {
   constructor(
     readonly busy: boolean,

@@ -22,7 +22,13 @@ import {
 } from '../../payments';
 import { bookingFailureOfTicket } from '../data/ticket-booking-failure';
 import { TicketIssueRequest } from '../data/ticket-repository';
-import { dropPaidBalances, type PaymentProgressNotifier, paymentProgressProvider } from './checkout-choices';
+import {
+  chargedTotalOf,
+  chargedTotalProvider,
+  dropPaidBalances,
+  type PaymentProgressNotifier,
+  paymentProgressProvider,
+} from './checkout-choices';
 
 export interface PaymentContext {
   readonly navigator: Navigator;
@@ -137,6 +143,7 @@ export async function payContract(
     const yes = await confirm(context, balancePaymentText(strings, plan), strings.payAndIssueTicket);
     if (!yes || !context.isMounted() || !progress.isCurrent) return;
     const request = new TicketIssueRequest(contractNo, plan.amounts.total.currency, plan.amounts.usedSources);
+    context.container.read(chargedTotalProvider(contractNo).notifier).set(chargedTotalOf(plan));
     failure = await progress.payFromBalances(request);
   } finally {
     progress.endConfirmation();
@@ -194,6 +201,7 @@ export async function payContractByBank(
       sources: plan.amounts.usedSources,
       currencyId,
     });
+    context.container.read(chargedTotalProvider(contractNo).notifier).set(chargedTotalOf(plan));
     started = await progress.startBankPayment(request);
   } finally {
     progress.endConfirmation();
