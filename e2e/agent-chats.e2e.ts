@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demo, openAccountSheet, signInByPassword, waitForRoute } from './support/app-flows';
+import { demo, openAccountSheet, signInByPassword, trackCalls, waitForRoute } from './support/app-flows';
 import { useBrowser } from './support/browser';
 import { returningUser, screenshotBothThemes, settled, useSeededLaunch } from './support/seeded-launch';
 import { openSharedPage, type SharedBackend, startSharedBackend } from './support/shared-backend';
@@ -226,6 +226,7 @@ describe('agent chats with a customer in another browser', () => {
   it('shows an agent who is no support manager no rating of an ended chat', async () => {
     const page = await launch({ prefs: returningUser('en') });
     const ratings: string[] = [];
+    const settledCalls = trackCalls(page);
     page.on('request', (request) => {
       if (/\/support-center\/chats\/[^/]+\/rating$/.test(new URL(request.url()).pathname))
         ratings.push(request.url());
@@ -241,7 +242,7 @@ describe('agent chats with a customer in another browser', () => {
     await waitForRoute(page, '/agent/chat/:chat');
     await page.getByText(words.en.agentEnded).waitFor();
     await settled(page);
-    await page.waitForTimeout(300);
+    await settledCalls();
     expect(await page.getByText('Customer rating').count()).toBe(0);
     expect(await page.getByText(/out of 5|No rating submitted/).count()).toBe(0);
     expect(ratings).toEqual([]);

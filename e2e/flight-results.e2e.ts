@@ -77,7 +77,8 @@ async function scrollToFareGroup(page: Page, label: string): Promise<boolean> {
     const found = () => document.querySelector(`button[aria-label^="${label}"]`);
     for (let top = 0; top <= scroller.scrollHeight; top += 300) {
       scroller.scrollTo({ top });
-      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 30)));
+      // The list draws the rows of a new offset in the frame after the scroll.
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
       const button = found();
       if (button) {
         button.scrollIntoView({ block: 'center' });

@@ -10,6 +10,7 @@ import {
   signInByPassword,
   submitSignIn,
   topRoute,
+  trackCalls,
   waitForRoute,
 } from './support/app-flows';
 import { screenshot, useBrowser } from './support/browser';
@@ -93,10 +94,11 @@ describe('getting in', () => {
     await page.getByRole('heading', { name: 'Sign in with email' }).waitFor();
     await signInByPassword(page, demo.traveller.email);
     await expectSignedInAs(page, demo.traveller.name);
+    const settledCalls = trackCalls(page);
     await page.reload();
     // The kept session is renewed by the signed refresh; the sign-in page does not come back.
     await waitForRoute(page, '/');
-    await page.waitForTimeout(1500);
+    await settledCalls();
     expect(await topRoute(page)).toBe('/');
     await expectSignedInAs(page, demo.traveller.name);
   });

@@ -138,7 +138,12 @@ describe('launch frames', () => {
       await page.waitForFunction(() => window.frameStates?.at(-1)?.signIn === true, undefined, {
         timeout: 20_000,
       });
-      await page.waitForTimeout(300);
+      // Until the screencast has a picture from after the sign-in page was first drawn.
+      const signInAt =
+        (await page.evaluate(
+          () => performance.timeOrigin + (window.frameStates?.find((s) => s.signIn)?.time ?? 0),
+        )) / 1000;
+      await expect.poll(() => shots.some((shot) => shot.time >= signInAt)).toBe(true);
       await cdp.send('Page.stopScreencast');
       await screenshot(page, 'launch-frames-fa-dark-sign-in');
 

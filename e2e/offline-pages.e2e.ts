@@ -25,6 +25,17 @@ function scriptsInFlight(page: Page): () => number {
   return () => pending.size;
 }
 
+/**
+ * Waits until the browser has been idle since sign-in, when the app fetches the code it keeps
+ * ahead (in steps, each on an idle time of its own), and until none of that code is on its way.
+ */
+async function idleCodeCame(page: Page, inFlight: () => number): Promise<void> {
+  for (let step = 0; step < 2; step++) {
+    await page.evaluate(() => new Promise<void>((done) => requestIdleCallback(() => done())));
+    await expect.poll(inFlight, { timeout: 15_000 }).toBe(0);
+  }
+}
+
 async function openAdminPanel(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Admin Panel' }).first().tap();
 }
@@ -36,9 +47,10 @@ describe('back-office pages and the connection', () => {
   it('shows a page whose code has not come as offline, and shows it on "Try again" once online', async () => {
     const page = await launch({ prefs: returningUser('en') });
     const asked = scriptsAskedFor(page);
+    const inFlight = scriptsInFlight(page);
     await signInByPassword(page, demo.traveller.email);
     await settled(page);
-    await page.waitForTimeout(1_000);
+    await idleCodeCame(page, inFlight);
     expect(asked().some((url) => /my-tickets-screen/.test(url))).toBe(false);
     await page.context().setOffline(true);
     const sheet = await openAccountSheet(page);
@@ -64,8 +76,7 @@ describe('back-office pages and the connection', () => {
     await signInByPassword(page, demo.traveller.email);
     await settled(page);
     // The account sheet's code comes while idle after sign-in; offline comes after it.
-    await page.waitForTimeout(1_000);
-    await expect.poll(inFlight, { timeout: 15_000 }).toBe(0);
+    await idleCodeCame(page, inFlight);
     // The engine answers every later import of the chunk with its first failure, until a new
     // document; the server has the script all along once online.
     let keepsFailure = false;
@@ -113,9 +124,11 @@ describe('back-office pages and the connection', () => {
   it('fetches no back-office code for a traveller', async () => {
     const page = await launch({ prefs: returningUser('en') });
     const asked = scriptsAskedFor(page);
+    const inFlight = scriptsInFlight(page);
     await signInByPassword(page, demo.traveller.email);
     await settled(page);
-    await page.waitForTimeout(3_000);
+    // The back office of an account with rights is fetched in the same idle time.
+    await idleCodeCame(page, inFlight);
     expect(
       asked().some((name) =>
         /(admin-\w+-screen|financial-report-screen|treasury-report-screen|contract-entry-screen|service-requests-screen|agent-[\w-]+-page)/.test(

@@ -71,9 +71,14 @@ describe('route globe', () => {
     const later = await globePixels(page);
     expect(later[0]).toBe(first[0]);
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    await page.waitForTimeout(100);
+    // Frames drawn, not time: a flying plane moves on each of them.
+    const frames = (count: number) =>
+      page.evaluate(async (count) => {
+        for (let i = 0; i < count; i++) await new Promise((done) => requestAnimationFrame(done));
+      }, count);
+    await frames(2);
     const still = await globePixels(page);
-    await page.waitForTimeout(300);
+    await frames(20);
     expect(await globePixels(page)).toEqual(still);
   });
 });

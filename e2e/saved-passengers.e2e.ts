@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demo, signInByPassword } from './support/app-flows';
+import { demo, signInByPassword, trackCalls } from './support/app-flows';
 import { bookFirstResult, searchRoundTrip } from './support/booking-flows';
 import { screenshot, useBrowser } from './support/browser';
 import { returningUser, settled, useSeededLaunch } from './support/seeded-launch';
@@ -46,9 +46,15 @@ describe('the saved-passenger picker', () => {
 
   it('asks for each next page only as the end of the list comes into view, down to the last', async () => {
     const { page, sheet, pages } = await (await openPicker('/'))(launch);
+    const settledCalls = trackCalls(page);
     await expect.poll(() => rows(sheet).count()).toBe(10);
-    // Nothing asks for a second page while the end of the list is out of view.
-    await page.waitForTimeout(500);
+    // Nothing asks for a second page while the end of the list is out of view: once the sheet is
+    // in and the page has had a frame past its first look at the list's end, it has asked or not.
+    await settled(page);
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await settledCalls();
     expect(pages).toEqual([1]);
     await scrollToEnd(sheet);
     await expect.poll(() => rows(sheet).count()).toBe(20);

@@ -70,20 +70,21 @@ const followingSystem = (language: 'en' | 'fa') => ({ ...returningUser(language)
 
 /** Scrolls the list until at least `count` rows were loaded, and returns how many are in the page. */
 async function scrollUntilLoaded(page: Page, listId: string, count: number): Promise<number> {
-  const list = page.getByTestId(listId);
-  for (let i = 0; i < 400; i += 1) {
-    const loaded = await list.evaluate((element) => {
+  // On each frame to the end again, until the rows asked for are in.
+  await page.waitForFunction(
+    ([listId, count]) => {
+      const element = document.querySelector(`[data-testid="${listId}"]`);
+      if (!element) return false;
       element.scrollTop = element.scrollHeight;
       // Rows keep their elements as they take others' places: the lowest row is the highest index,
       // not the last element.
       const indexes = [...element.querySelectorAll<HTMLElement>('[data-index]')].map((row) =>
         Number(row.dataset.index),
       );
-      return Math.max(0, ...indexes) + 1;
-    });
-    if (loaded >= count) break;
-    await page.waitForTimeout(40);
-  }
+      return Math.max(0, ...indexes) + 1 >= count;
+    },
+    [listId, count] as const,
+  );
   return rows(page).count();
 }
 

@@ -109,7 +109,10 @@ describe('trips list', () => {
     });
     await sheet.getByRole('button', { name: 'Download ticket' }).tap();
     await sheet.getByTestId('file-ready-panel').waitFor();
-    await page.waitForTimeout(400);
+    // Its 60 frames are in: far past the area's growth.
+    await page.waitForFunction(
+      () => (window as unknown as { areaSamples: [number, number][] }).areaSamples.length >= 60,
+    );
     const samples = await page.evaluate(
       () => (window as unknown as { areaSamples: [number, number][] }).areaSamples,
     );
@@ -224,18 +227,20 @@ describe('trips list', () => {
     });
     await exportSheet.getByRole('button', { name: /^دریافت اکسل / }).tap();
     await exportSheet.getByTestId('file-ready-panel').waitFor();
-    await page.waitForTimeout(400);
+    const panelFits = () =>
+      exportSheet.getByTestId('export-result').evaluate((frame) => {
+        const panel = frame.querySelector('[data-testid="file-ready-panel"]');
+        const bottom = panel?.getBoundingClientRect().bottom ?? Number.POSITIVE_INFINITY;
+        return bottom <= frame.getBoundingClientRect().bottom + 0.5;
+      });
+    // It eases through heights between the button's and the panel's, then shows the whole panel.
+    await expect.poll(panelFits).toBe(true);
+    await settled(page);
     const heights = await page.evaluate(
       () => (window as unknown as { exportHeights: number[] }).exportHeights,
     );
-    // It eases through heights between the button's and the panel's, then shows the whole panel.
     expect(new Set(heights).size).toBeGreaterThan(2);
-    const panelFits = await exportSheet.getByTestId('export-result').evaluate((frame) => {
-      const panel = frame.querySelector('[data-testid="file-ready-panel"]');
-      const bottom = panel?.getBoundingClientRect().bottom ?? Number.POSITIVE_INFINITY;
-      return bottom <= frame.getBoundingClientRect().bottom + 0.5;
-    });
-    expect(panelFits).toBe(true);
+    expect(await panelFits()).toBe(true);
     expect(await exportSheet.getByText(/^contracts_\d{4}-\d{2}-\d{2}_\d{4}-\d{2}-\d{2}\.xlsx$/).count()).toBe(
       1,
     );

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { trackCalls } from './support/app-flows';
 import { screenshot, useBrowser } from './support/browser';
 import { returningUser, settled, useSeededLaunch } from './support/seeded-launch';
 
@@ -47,9 +48,8 @@ function pressBack(page: Page): Promise<unknown> {
   return page.evaluate(
     () =>
       new Promise<unknown>((resolve) => {
-        addEventListener('popstate', () => setTimeout(() => resolve(history.state?.appNavigator), 100), {
-          once: true,
-        });
+        // After the app's own listener, which answers the press at once (it pushes its entry back).
+        addEventListener('popstate', () => resolve(history.state?.appNavigator), { once: true });
         history.back();
       }),
   );
@@ -102,13 +102,18 @@ describe('update path', () => {
 
   it('keeps the optional update for the launch after the first', async () => {
     const page = await launch({ prefs: returningUser('en'), path: optional, initScripts: [recordSurfaces] });
+    const settledCalls = trackCalls(page);
     await page.waitForFunction(() => window.kitSeen?.includes('app'));
     await page.waitForFunction(
       (build) => localStorage.getItem('prefs.last_seen_build_number') === String(build),
       demoBuild,
     );
-    // The start-up prompts decide within a frame of storing the build; give them ample time.
-    await page.waitForTimeout(750);
+    // The start-up prompts decide within a frame of storing the build: two frames on, and every
+    // call answered, a prompt would have come.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await settledCalls();
     expect(await page.getByTestId('update-sheet').count()).toBe(0);
 
     await page.reload();

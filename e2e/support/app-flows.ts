@@ -88,9 +88,8 @@ export function pressBack(page: Page): Promise<unknown> {
   return page.evaluate(
     () =>
       new Promise<unknown>((resolve) => {
-        addEventListener('popstate', () => setTimeout(() => resolve(history.state?.appNavigator), 100), {
-          once: true,
-        });
+        // After the app's own listener, which answers the press at once (it pushes its entry back).
+        addEventListener('popstate', () => resolve(history.state?.appNavigator), { once: true });
         history.back();
       }),
   );
@@ -160,4 +159,34 @@ export function pageLook(page: Page): Promise<PageLook> {
       backgroundLuminance: (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255,
     };
   });
+}
+
+/**
+ * Follows the page's calls from now on (fetches, not the realtime socket's); the wait it returns
+ * ends once every call asked for has been answered or has failed and the page has been idle after
+ * them: the app has settled, so what it has not done by then it does not do.
+ */
+export function trackCalls(page: Page): () => Promise<void> {
+  const pending = new Set<object>();
+  let emptied = () => {};
+  page.on('request', (request) => {
+    if (['fetch', 'xhr'].includes(request.resourceType()) && !/socket/.test(request.url()))
+      pending.add(request);
+  });
+  const done = (request: object) => {
+    if (pending.delete(request) && pending.size === 0) emptied();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  const answered = () =>
+    pending.size === 0
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => {
+          emptied = resolve;
+        });
+  return async () => {
+    await answered();
+    await page.evaluate(() => new Promise<void>((done) => requestIdleCallback(() => done())));
+    await answered();
+  };
 }
