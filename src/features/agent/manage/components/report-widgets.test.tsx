@@ -76,15 +76,16 @@ describe('report times', () => {
 });
 
 describe('report date filter', () => {
+  const today = () => new Date('2026-03-25T09:00:00');
   const march = AgentReportPeriod.custom(
     customReportRange({ year: 2026, month: 3, day: 5 }, { year: 2026, month: 3, day: 20 }),
   );
   it.each([
     ['a custom range starts from its days', march, [/5.*2026/, /20.*2026/]],
-    ['a preset starts empty', AgentReportPeriod.fromPreset('last7Days', new Date()), ['—', '—']],
+    ['a preset starts empty', AgentReportPeriod.fromPreset('last7Days', today()), ['—', '—']],
   ] as const)('%s', async (_, period, [from, to]) => {
     await show(() => (
-      <AgentReportDateFilter period={period} now={() => new Date()} onChanged={() => {}} onClose={() => {}} />
+      <AgentReportDateFilter period={period} now={today} onChanged={() => {}} onClose={() => {}} />
     ));
     expect(screen.getByRole('button', { name: 'From' }).textContent).toMatch(from);
     expect(screen.getByRole('button', { name: 'To' }).textContent).toMatch(to);

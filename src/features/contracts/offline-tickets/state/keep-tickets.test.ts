@@ -33,9 +33,11 @@ const navigator = () =>
 
 describe('e-tickets kept for offline reading', () => {
   it('only an issued contract has tickets to keep', () => {
-    expect(hasKeepableTickets(issued(), Date.now())).toBe(true);
+    // A day after the fixture's contract was made.
+    const now = Date.parse('2026-12-02T10:00:00');
+    expect(hasKeepableTickets(issued(), now)).toBe(true);
     const unpaid = aRefundContract([aFlightService([aPassenger('ELIF')])], { status: 'Created' });
-    expect(hasKeepableTickets(unpaid, Date.now())).toBe(false);
+    expect(hasKeepableTickets(unpaid, now)).toBe(false);
   });
 
   it('stores the ticket in the trip-files folder and opens that copy when there is no connection', async () => {

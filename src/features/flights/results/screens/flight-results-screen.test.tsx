@@ -40,7 +40,9 @@ beforeEach(() => {
 });
 afterEach(() => container.dispose());
 
-const day = new Date(Date.now() + 20 * 86_400_000);
+// The double's offers follow the day searched: one fixed day, ahead of any day the suite runs on
+// for years, so its nearby days are all still to come.
+const day = new Date('2031-01-15T09:00:00');
 const request = new FlightSearchRequest({
   tripType: 'oneWay',
   legs: [
