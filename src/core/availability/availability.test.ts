@@ -8,7 +8,7 @@ import { apiBaseUrl } from '../config/build-settings';
 import { type Container, createContainer } from '../container';
 import { availabilityProvider } from './availability';
 import { AvailabilityState } from './availability-state';
-import { buildProbeClient, ServerProbe, serverProbeProvider } from './server-probe';
+import { buildProbeClient, ServerProbe } from './server-probe';
 
 const server = useMockServer();
 const probeUrl = `${apiBaseUrl()}/`;
@@ -132,26 +132,22 @@ describe('AvailabilityController', () => {
   });
 
   it('keeps offline through an answer that lands while the browser has no network, and leaves it on the next', async () => {
-    let linkDown = false;
-    const probed = createContainer({
-      overrides: [
-        ...platformOverrides(platform),
-        serverProbeProvider.overrideWithValue(new ServerProbe(buildProbeClient(), () => linkDown)),
-      ],
-    });
-    probed.listen(availabilityProvider, () => {});
-    const notifier = probed.read(availabilityProvider.notifier);
-    notifier.setOnline();
-    linkDown = true;
-    await notifier.onUnreachable();
-    expect(probed.read(availabilityProvider).status).toBe('offline');
-    // A call asked for before the network went is answered late.
-    notifier.setOnline();
-    expect(probed.read(availabilityProvider).status).toBe('offline');
-    linkDown = false;
-    notifier.setOnline();
-    expect(probed.read(availabilityProvider)).toEqual(AvailabilityState.verifiedOnline);
-    probed.dispose();
+    const link = { onLine: true };
+    vi.stubGlobal('navigator', link);
+    try {
+      controller().setOnline();
+      link.onLine = false;
+      await controller().onUnreachable();
+      expect(state().status).toBe('offline');
+      // A call asked for before the network went is answered late.
+      controller().setOnline();
+      expect(state().status).toBe('offline');
+      link.onLine = true;
+      controller().setOnline();
+      expect(state()).toEqual(AvailabilityState.verifiedOnline);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('never returns verified to false after an answer', async () => {

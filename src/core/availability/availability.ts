@@ -2,7 +2,7 @@ import type { Clock, TimerHandle } from '../../platform/clock';
 import { clockProvider } from '../../platform/providers';
 import { Notifier, notifierProvider } from '../container';
 import { AvailabilityState } from './availability-state';
-import { type ServerProbe, serverProbeProvider } from './server-probe';
+import { browserOffline, type ServerProbe, serverProbeProvider } from './server-probe';
 
 export { type Availability, AvailabilityState } from './availability-state';
 
@@ -37,7 +37,7 @@ export class AvailabilityController extends Notifier<AvailabilityState> {
     if (this.state.status === 'online' && this.state.verified) return;
     // An answer landing while the browser has no network was asked for before the link went (a
     // busy page reads it late): it says nothing of now, so the offline verdict stands.
-    if (this.state.status === 'offline' && this.probe.linkDown()) return;
+    if (this.state.status === 'offline' && browserOffline()) return;
     this.cancelPeriodic();
     this.cancelStillOffline();
     this.state = AvailabilityState.verifiedOnline;

@@ -22,14 +22,13 @@ export function buildProbeClient(baseURL: string = apiBaseUrl()): ProbeClient {
 }
 
 /** Whether the browser knows it has no network at all (its word for "online" proves nothing). */
-const browserOffline = (): boolean => typeof navigator !== 'undefined' && navigator.onLine === false;
+export const browserOffline = (): boolean => typeof navigator !== 'undefined' && navigator.onLine === false;
 
 /** Asks the back end whether it can be used: 503 is maintenance, any other answer online. */
 export class ServerProbe {
   constructor(
     private readonly client: ProbeClient,
-    /** Whether the browser says it has no network. */
-    readonly linkDown: () => boolean = browserOffline,
+    private readonly linkDown: () => boolean = browserOffline,
   ) {}
 
   /**
