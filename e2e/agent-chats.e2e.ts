@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demo, openAccountSheet, signInByPassword, trackCalls, waitForRoute } from './support/app-flows';
 import { useBrowser } from './support/browser';
 import { returningUser, screenshotBothThemes, settled, useSeededLaunch } from './support/seeded-launch';
-import { openSharedPage, type SharedBackend, startSharedBackend } from './support/shared-backend';
+import { openSharedPage, useSharedBackend } from './support/shared-backend';
 
 const words = {
   en: {
@@ -59,13 +59,7 @@ async function acceptFromQueue(page: Page, w: Words, text: string): Promise<void
 describe('agent chats with a customer in another browser', () => {
   const browser = useBrowser();
   const launch = useSeededLaunch(browser);
-  let backend: SharedBackend;
-  beforeAll(async () => {
-    backend = await startSharedBackend();
-  });
-  afterAll(async () => {
-    await backend?.close();
-  });
+  const backend = useSharedBackend();
 
   it.each([
     ['en', 'light'],

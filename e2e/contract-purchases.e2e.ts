@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { en as purchasesEn } from '../src/l10n/strings/purchases/en';
 import { fa as purchasesFa } from '../src/l10n/strings/purchases/fa';
-import { demo, signInByPassword, waitForRoute } from './support/app-flows';
+import { demo, openCompletedContract, signInByPassword } from './support/app-flows';
 import { screenshot, useBrowser } from './support/browser';
 import { nativeDigits, readableText, returningUser, settled, useSeededLaunch } from './support/seeded-launch';
 
@@ -13,12 +13,7 @@ const texts = {
 type Texts = (typeof texts)['en'] | (typeof texts)['fa'];
 
 async function openPurchases(page: Page, t: Texts): Promise<void> {
-  await page.getByRole('navigation').getByRole('button', { name: t.tab }).tap();
-  await waitForRoute(page, '/trips');
-  await page.getByTestId('trips-count').waitFor();
-  const card = page.locator('[data-testid="contract-card"]').filter({ hasText: t.completed }).first();
-  await card.getByTestId('contract-route').first().tap();
-  await waitForRoute(page, '/trips/detail');
+  await openCompletedContract(page, t);
   await page.getByTestId('flight-card').first().getByRole('button', { name: t.more }).tap();
   await page.getByRole('dialog').getByRole('button', { name: t.purchaseDetailsTitle }).tap();
   await page.getByTestId('purchase-card').first().waitFor();

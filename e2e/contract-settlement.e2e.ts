@@ -1,6 +1,5 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demo, signInByPassword, waitForRoute } from './support/app-flows';
+import { demo, openCompletedContract, signInByPassword, waitForRoute } from './support/app-flows';
 import { screenshot, useBrowser } from './support/browser';
 import { nativeDigits, readableText, returningUser, settled, useSeededLaunch } from './support/seeded-launch';
 
@@ -26,19 +25,6 @@ const texts = {
     invalidMobile: 'یک شماره موبایل معتبر وارد کنید.',
   },
 } as const;
-
-/** Opens the first completed contract of the list. */
-async function openCompletedContract(
-  page: Page,
-  t: { readonly tab: string; readonly completed: string },
-): Promise<void> {
-  await page.getByRole('navigation').getByRole('button', { name: t.tab }).tap();
-  await waitForRoute(page, '/trips');
-  await page.getByTestId('trips-count').waitFor();
-  const card = page.locator('[data-testid="contract-card"]').filter({ hasText: t.completed }).first();
-  await card.getByTestId('contract-route').first().tap();
-  await waitForRoute(page, '/trips/detail');
-}
 
 describe('contract settlement', () => {
   const browser = useBrowser();

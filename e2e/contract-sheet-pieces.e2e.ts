@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demo, pressBack, signInByPassword, waitForRoute } from './support/app-flows';
 import { useBrowser } from './support/browser';
+import { chooseFiles, smallPdf } from './support/file-choosers';
 import { returningUser, useSeededLaunch } from './support/seeded-launch';
 
 const words = {
@@ -82,6 +83,19 @@ function headerAndRouteInsets(card: Locator): Promise<number[]> {
   });
 }
 
+/** The type of a folding panel's header title, the header's padding above and below, its icon's width. */
+function panelHeaderLook(header: Locator) {
+  return header.evaluate((button) => {
+    const title = getComputedStyle(button.children[1] as Element);
+    const style = getComputedStyle(button);
+    return {
+      title: [title.fontSize, title.lineHeight, title.fontWeight],
+      padding: [style.paddingTop, style.paddingBottom],
+      icon: button.querySelector('svg')?.getBoundingClientRect().width,
+    };
+  });
+}
+
 describe('contract sheet pieces', () => {
   const browser = useBrowser();
   const launch = useSeededLaunch(browser);
@@ -151,13 +165,11 @@ describe('contract sheet pieces', () => {
     await openFirstContract(page, w);
     await page.getByRole('button', { name: w.moreActions, exact: true }).first().tap();
     await page.getByRole('dialog').getByRole('button', { name: w.files, exact: true }).tap();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('dialog').getByRole('button', { name: w.addFile }).tap();
-    await (await chooser).setFiles({
-      name: 'visa.pdf',
-      mimeType: 'application/pdf',
-      buffer: Buffer.from('%PDF-1.4\n'),
-    });
+    await chooseFiles(
+      page,
+      page.getByRole('dialog').getByRole('button', { name: w.addFile }),
+      smallPdf('visa.pdf'),
+    );
     const row = page.getByTestId('contract-file-row').first();
     await row.getByText('visa.pdf').waitFor();
     const look = await row.evaluate((element) => {
@@ -198,15 +210,7 @@ describe('contract sheet pieces', () => {
     const panel = page.getByTestId('contract-cost-panel');
     const header = panel.getByRole('button', { name: w.contractCost });
     await header.scrollIntoViewIfNeeded();
-    const look = await header.evaluate((button) => {
-      const title = getComputedStyle(button.children[1] as Element);
-      const style = getComputedStyle(button);
-      return {
-        title: [title.fontSize, title.lineHeight, title.fontWeight],
-        padding: [style.paddingTop, style.paddingBottom],
-        icon: button.querySelector('svg')?.getBoundingClientRect().width,
-      };
-    });
+    const look = await panelHeaderLook(header);
     expect(look).toEqual({ title: ['14px', '20px', '600'], padding: ['8px', '8px'], icon: 20 });
 
     await header.tap();
@@ -278,15 +282,7 @@ describe('contract sheet pieces', () => {
       }
 
       const header = table.getByRole('button', { name: w.priceDetails });
-      const look = await header.evaluate((button) => {
-        const title = getComputedStyle(button.children[1] as Element);
-        const style = getComputedStyle(button);
-        return {
-          title: [title.fontSize, title.lineHeight, title.fontWeight],
-          padding: [style.paddingTop, style.paddingBottom],
-          icon: button.querySelector('svg')?.getBoundingClientRect().width,
-        };
-      });
+      const look = await panelHeaderLook(header);
       expect(look).toEqual({ title: ['16px', '24px', '600'], padding: ['8px', '0px'], icon: 20 });
     },
   );

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demo, signInByPassword, waitForRoute } from './support/app-flows';
 import { useBrowser } from './support/browser';
+import { chooseFiles, smallPdf } from './support/file-choosers';
 import {
   returningUser,
   screenshotBothThemes,
@@ -149,13 +150,11 @@ async function counterFlow(page: Page, language: UiLanguage, w: Words): Promise<
 
   await openAction(page, w, w.files);
   await page.getByRole('dialog').getByText(w.noFiles).waitFor();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('dialog').getByRole('button', { name: w.addFile }).tap();
-  await (await chooser).setFiles({
-    name: 'visa.pdf',
-    mimeType: 'application/pdf',
-    buffer: Buffer.from('%PDF-1.4\n'),
-  });
+  await chooseFiles(
+    page,
+    page.getByRole('dialog').getByRole('button', { name: w.addFile }),
+    smallPdf('visa.pdf'),
+  );
   await page.getByRole('dialog').getByText('visa.pdf').waitFor();
   await screenshotBothThemes(page, `contract-staff-files-${language}`, 'light');
   await page.getByRole('button', { name: w.removeFile }).first().tap();

@@ -4,7 +4,7 @@ import { en as commonEn } from '../src/l10n/strings/common/en';
 import { fa as commonFa } from '../src/l10n/strings/common/fa';
 import { en as purchasesEn } from '../src/l10n/strings/purchases/en';
 import { fa as purchasesFa } from '../src/l10n/strings/purchases/fa';
-import { demo, signInByPassword, waitForRoute } from './support/app-flows';
+import { demo, openCompletedContract, signInByPassword } from './support/app-flows';
 import { useBrowser } from './support/browser';
 import { returningUser, settled, useSeededLaunch } from './support/seeded-launch';
 
@@ -17,12 +17,7 @@ type Texts = (typeof texts)['en'] | (typeof texts)['fa'];
 /** A counter opens "Purchase details" from the first flight of a completed contract. */
 async function openAsCounter(page: Page, t: Texts, language: 'en' | 'fa') {
   await signInByPassword(page, demo.counter.email, language);
-  await page.getByRole('navigation').getByRole('button', { name: t.tab }).tap();
-  await waitForRoute(page, '/trips');
-  await page.getByTestId('trips-count').waitFor();
-  const card = page.locator('[data-testid="contract-card"]').filter({ hasText: t.completed }).first();
-  await card.getByTestId('contract-route').first().tap();
-  await waitForRoute(page, '/trips/detail');
+  await openCompletedContract(page, t);
   await page.getByTestId('flight-card').first().getByRole('button', { name: t.more }).tap();
   await page.getByRole('dialog').getByRole('button', { name: t.purchaseDetailsTitle }).tap();
   return page.getByRole('dialog').last();

@@ -1,36 +1,14 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { en } from '../src/l10n/strings/wallet/en';
 import { fa } from '../src/l10n/strings/wallet/fa';
 import { mockControl, resetMockControl } from '../src/mocks/control';
 import { resetWalletRequests } from '../src/mocks/handlers/wallet-requests';
-import { demo, openAccountSheet, signInByPassword, waitForRoute } from './support/app-flows';
 import { useBrowser } from './support/browser';
+import { fingerDrag } from './support/gestures';
 import { returningUser, settled } from './support/seeded-launch';
-import { openSharedPage, type SharedBackend, startSharedBackend } from './support/shared-backend';
-
-/** A noisy JPEG, drawn by the page's own canvas, large enough to be compressed before upload. */
-function photo(page: Page, seed: number): Promise<Buffer> {
-  return page
-    .evaluate((seed) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 1200;
-      canvas.height = 900;
-      const context = canvas.getContext('2d');
-      if (!context) throw new Error('no canvas');
-      const image = context.createImageData(canvas.width, canvas.height);
-      for (let i = 0; i < image.data.length; i++) image.data[i] = (((i + seed) * 2654435761) >>> 13) & 255;
-      context.putImageData(image, 0, 0);
-      return canvas.toDataURL('image/jpeg', 0.95).split(',')[1] ?? '';
-    }, seed)
-    .then((data) => Buffer.from(data, 'base64'));
-}
-
-async function chooseReceipt(page: Page, file: string, chooseFile: string, seed: number): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('dialog').last().getByRole('button', { name: chooseFile }).tap();
-  await (await chooser).setFiles({ name: file, mimeType: 'image/jpeg', buffer: await photo(page, seed) });
-}
+import { openSharedPage, useSharedBackend } from './support/shared-backend';
+import { chooseReceipt, requestFundsWithReceipt } from './support/wallet-flows';
 
 /**
  * Holds the first request of `method` to a path matching `path` until `release` is called, then lets
@@ -59,31 +37,9 @@ async function holdRequest(context: BrowserContext, method: string, path: RegExp
   return { reached, release };
 }
 
-/** Drags a finger from (x, y0) to (x, y1) and lifts it after holding still a few frames. */
-async function fingerDrag(page: Page, x: number, y0: number, y1: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
-  for (let i = 1; i <= 12; i += 1) {
-    const y = y0 + ((y1 - y0) * i) / 12;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  for (let i = 0; i < 6; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y1 }] });
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 describe('the receipts sheet while a receipt uploads', () => {
   const browser = useBrowser();
-  let backend: SharedBackend;
-  beforeAll(async () => {
-    backend = await startSharedBackend();
-  });
-  afterAll(async () => {
-    await backend?.close();
-  });
+  const backend = useSharedBackend();
 
   it.each([
     ['en', en, 'Transactions', 'Close'],
@@ -100,16 +56,7 @@ describe('the receipts sheet while a receipt uploads', () => {
         prefs: returningUser(language),
         colorScheme: 'light',
       });
-      await signInByPassword(page, demo.traveller.email, language);
-      const account = await openAccountSheet(page, language);
-      await account.getByRole('button', { name: transactions }).tap();
-      await waitForRoute(page, '/transactions');
-      await page.getByTestId('add-wallet-request').tap();
-      await page.getByTestId('fund-amount').fill('1500');
-      await page.getByRole('button', { name: t.walletReceiptChoose }).tap();
-      await chooseReceipt(page, 'slip-a.jpg', t.walletReceiptChooseFile, 1);
-      await page.getByTestId('receipt-compressed-size').waitFor();
-      await page.getByTestId('fund-submit').tap();
+      await requestFundsWithReceipt(page, language, t, transactions);
       const receipts = page.getByRole('dialog').filter({ hasText: t.walletReceiptsTitle });
       await receipts.getByTestId('receipts-empty').waitFor();
       await settled(page);

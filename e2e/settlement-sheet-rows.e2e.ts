@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { demo, signInByPassword, waitForRoute } from './support/app-flows';
+import { demo, openCompletedContract, signInByPassword } from './support/app-flows';
 import { useBrowser } from './support/browser';
 import { returningUser, settled, useSeededLaunch } from './support/seeded-launch';
 
@@ -18,12 +18,7 @@ describe('the settlement sheet of a contract in debt', () => {
       const t = texts[language];
       const page = await launch({ prefs: returningUser(language), path: '/?scenario.contractLedger=debt' });
       await signInByPassword(page, demo.counter.email, language);
-      await page.getByRole('navigation').getByRole('button', { name: t.tab }).tap();
-      await waitForRoute(page, '/trips');
-      await page.getByTestId('trips-count').waitFor();
-      const card = page.locator('[data-testid="contract-card"]').filter({ hasText: t.completed }).first();
-      await card.getByTestId('contract-route').first().tap();
-      await waitForRoute(page, '/trips/detail');
+      await openCompletedContract(page, t);
       await page.getByTestId('contract-debt-amount').getByText(/250/).waitFor();
       await page.getByTestId('contract-settlement').scrollIntoViewIfNeeded();
       await page.getByTestId('contract-settlement').tap();

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demo, type LabelLanguage, pressBack, waitForRoute } from './support/app-flows';
 import { useBrowser } from './support/browser';
-import { openTicketFromPush, signInWithPushLink } from './support/push-flows';
+import { openCustomerTicketFromPush, signInWithPushLink } from './support/push-flows';
 import { returningUser, screenshotBothThemes, useSeededLaunch } from './support/seeded-launch';
 import { tempPdf } from './support/temp-files';
 
@@ -76,12 +76,7 @@ describe('support centre', () => {
       await page.getByTestId('center-chat-button').waitFor();
 
       // The ticket: older messages load on demand, and a reply with a file is answered live.
-      await openTicketFromPush(
-        page,
-        apiOrigin,
-        { title: 'Ticket reply', id: 'T-1042' },
-        '/support-center/ticket/:ticket',
-      );
+      await openCustomerTicketFromPush(page, apiOrigin);
       const messages = page.getByTestId('support-message');
       await page.getByRole('button', { name: t.loadEarlier }).waitFor();
       expect(await messages.count()).toBe(20);

@@ -1,8 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demo, openAccountSheet, signInByPassword, waitForRoute } from './support/app-flows';
+import {
+  demo,
+  openAccountSheet,
+  openCompletedContract,
+  signInByPassword,
+  waitForRoute,
+} from './support/app-flows';
 import { useBrowser } from './support/browser';
-import { openTicketFromPush, signInWithPushLink } from './support/push-flows';
+import { openCustomerTicketFromPush, signInWithPushLink } from './support/push-flows';
 import { returningUser, settled, useSeededLaunch } from './support/seeded-launch';
 
 interface Box {
@@ -45,12 +51,7 @@ const settleTexts = {
 
 async function settleFromWallet(page: Page, language: 'en' | 'fa'): Promise<Locator> {
   const t = settleTexts[language];
-  await page.getByRole('navigation').getByRole('button', { name: t.tab }).tap();
-  await waitForRoute(page, '/trips');
-  await page.getByTestId('trips-count').waitFor();
-  const card = page.locator('[data-testid="contract-card"]').filter({ hasText: t.completed }).first();
-  await card.getByTestId('contract-route').first().tap();
-  await waitForRoute(page, '/trips/detail');
+  await openCompletedContract(page, t);
   await page.getByTestId('contract-settlement').scrollIntoViewIfNeeded();
   await page.getByTestId('contract-settlement').tap();
   const sheet = page.getByTestId('settlement-sheet');
@@ -114,12 +115,7 @@ describe('support layout', () => {
   it('the reply field grows with its lines up to four, every typed line in view, then scrolls', async () => {
     const page = await launch({ prefs: returningUser('en') });
     const apiOrigin = await signInWithPushLink(page, demo.traveller.email, 'en');
-    await openTicketFromPush(
-      page,
-      apiOrigin,
-      { title: 'Ticket reply', id: 'T-1042' },
-      '/support-center/ticket/:ticket',
-    );
+    await openCustomerTicketFromPush(page, apiOrigin);
     const field = page.getByRole('textbox', { name: 'Write a reply…' });
     await field.waitFor();
     const measure = (text: string) =>

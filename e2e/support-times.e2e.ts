@@ -2,7 +2,11 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demo, waitForRoute } from './support/app-flows';
 import { useBrowser } from './support/browser';
-import { openTicketFromPush, signInWithPushLink } from './support/push-flows';
+import {
+  openAgentTicketFromPush,
+  openCustomerTicketFromPush,
+  signInWithPushLink,
+} from './support/push-flows';
 import { returningUser, useSeededLaunch } from './support/seeded-launch';
 
 /** The organisation's zone of the demo double (UTC+4:30); the device keeps UTC. */
@@ -89,6 +93,13 @@ function orgHmNow(page: Page): Promise<string[]> {
   );
 }
 
+/** The bubble of `body`, sent now, stands under Today at the organisation's time of day. */
+async function expectSentNow(page: Page, language: Language, body: string): Promise<void> {
+  const { time, day } = await bubbleTime(page, body);
+  expect(day).toBe(texts[language].today);
+  expect(await orgClockNow(page, language)).toContain(time);
+}
+
 describe('support times with the device and the organisation in different zones', () => {
   const browser = useBrowser();
   const launch = useSeededLaunch(browser);
@@ -100,16 +111,9 @@ describe('support times with the device and the organisation in different zones'
       const t = texts[language];
       const page = await open(language);
       const apiOrigin = await signInWithPushLink(page, demo.traveller.email, language);
-      await openTicketFromPush(
-        page,
-        apiOrigin,
-        { title: 'Ticket reply', id: 'T-1042' },
-        '/support-center/ticket/:ticket',
-      );
+      await openCustomerTicketFromPush(page, apiOrigin);
       await send(page, language, 'A reply sent now', page.getByRole('textbox', { name: t.reply }));
-      const thread = await bubbleTime(page, 'A reply sent now');
-      expect(thread.day).toBe(t.today);
-      expect(await orgClockNow(page, language)).toContain(thread.time);
+      await expectSentNow(page, language, 'A reply sent now');
 
       await page.goBack();
       await page.getByTestId('center-chat-button').tap();
@@ -117,9 +121,7 @@ describe('support times with the device and the organisation in different zones'
       const chat = page.getByRole('textbox', { name: t.reply });
       await chat.fill('A chat line sent now');
       await page.keyboard.press('Enter');
-      const live = await bubbleTime(page, 'A chat line sent now');
-      expect(live.day).toBe(t.today);
-      expect(await orgClockNow(page, language)).toContain(live.time);
+      await expectSentNow(page, language, 'A chat line sent now');
     },
   );
 
@@ -129,21 +131,14 @@ describe('support times with the device and the organisation in different zones'
       const t = texts[language];
       const page = await open(language);
       const apiOrigin = await signInWithPushLink(page, demo.counter.email, language);
-      await openTicketFromPush(
-        page,
-        apiOrigin,
-        { title: 'Ticket AT-3001', id: 'AT-3001' },
-        '/agent/ticket/:ticket',
-      );
+      await openAgentTicketFromPush(page, apiOrigin, 'AT-3001');
       await page.getByRole('button', { name: t.accept }).tap();
       const note = page.getByTestId('ticket-assignment-note').filter({ hasText: t.accepted }).last();
       await note.waitFor();
       const noted = /\d\d:\d\d$/.exec(await note.innerText())?.[0];
       expect(await orgHmNow(page)).toContain(noted);
       await send(page, language, 'An agent reply sent now', page.getByRole('textbox', { name: t.reply }));
-      const reply = await bubbleTime(page, 'An agent reply sent now');
-      expect(reply.day).toBe(t.today);
-      expect(await orgClockNow(page, language)).toContain(reply.time);
+      await expectSentNow(page, language, 'An agent reply sent now');
     },
   );
 });
@@ -181,12 +176,7 @@ describe('the support screens’ failures and frames', () => {
       const t = texts[language];
       const page = await launch({ prefs: returningUser(language) });
       const apiOrigin = await signInWithPushLink(page, demo.counter.email, language);
-      await openTicketFromPush(
-        page,
-        apiOrigin,
-        { title: 'Ticket AT-3001', id: 'AT-3001' },
-        '/agent/ticket/:ticket',
-      );
+      await openAgentTicketFromPush(page, apiOrigin, 'AT-3001');
       const header = page.locator('[data-route="/agent/ticket/:ticket"] header');
       await header.getByTestId('ticket-status-chip').waitFor();
       const places = await header.evaluate(

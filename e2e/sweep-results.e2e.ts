@@ -31,44 +31,60 @@ interface BadgeLook {
   readonly contrast: number;
 }
 
+/** The colours the page computes for CSS colour values (theme variables among them). */
+function computedColours(page: Page, values: readonly string[]): Promise<string[]> {
+  return page.evaluate(
+    (values) =>
+      values.map((value) => {
+        const probe = document.createElement('i');
+        probe.style.color = value;
+        document.body.append(probe);
+        const colour = getComputedStyle(probe).color;
+        probe.remove();
+        return colour;
+      }),
+    values,
+  );
+}
+
 /** Each fare-type badge of the cards drawn: its colours, the tint of its role and their contrast. */
-function badgeLooks(page: Page, labels: readonly string[]): Promise<BadgeLook[]> {
-  return page.evaluate((labels) => {
-    const resolve = (value: string) => {
-      const probe = document.createElement('i');
-      probe.style.color = value;
-      document.body.append(probe);
-      const colour = getComputedStyle(probe).color;
-      probe.remove();
-      return colour;
-    };
-    const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
-    const luminance = (colour: string) => {
-      const [r = 0, g = 0, b = 0] = channels(colour).map((c) => {
-        const v = c / 255;
-        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-      });
-      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-    };
-    const cards = [...document.querySelectorAll('[data-testid="flight-result-card"]')];
-    return cards.flatMap((card) =>
-      [...card.querySelectorAll('span')]
-        .filter((span) => labels.includes(span.textContent?.trim() ?? ''))
-        .map((span) => {
-          const style = getComputedStyle(span);
-          const text = span.textContent?.trim() ?? '';
-          const [a, b] = [luminance(style.color), luminance(style.backgroundColor)];
-          return {
-            text,
-            colour: style.color,
-            background: style.backgroundColor,
-            tint: resolve(text === labels[0] ? 'var(--color-info-soft)' : 'var(--color-warning-soft)'),
-            brand: resolve('var(--color-primary)'),
-            contrast: (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05),
-          };
-        }),
-    );
-  }, labels);
+async function badgeLooks(page: Page, labels: readonly string[]): Promise<BadgeLook[]> {
+  const [info = '', warning = '', brand = ''] = await computedColours(page, [
+    'var(--color-info-soft)',
+    'var(--color-warning-soft)',
+    'var(--color-primary)',
+  ]);
+  return page.evaluate(
+    ({ labels, info, warning, brand }) => {
+      const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+      const luminance = (colour: string) => {
+        const [r = 0, g = 0, b = 0] = channels(colour).map((c) => {
+          const v = c / 255;
+          return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      const cards = [...document.querySelectorAll('[data-testid="flight-result-card"]')];
+      return cards.flatMap((card) =>
+        [...card.querySelectorAll('span')]
+          .filter((span) => labels.includes(span.textContent?.trim() ?? ''))
+          .map((span) => {
+            const style = getComputedStyle(span);
+            const text = span.textContent?.trim() ?? '';
+            const [a, b] = [luminance(style.color), luminance(style.backgroundColor)];
+            return {
+              text,
+              colour: style.color,
+              background: style.backgroundColor,
+              tint: text === labels[0] ? info : warning,
+              brand,
+              contrast: (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05),
+            };
+          }),
+      );
+    },
+    { labels, info, warning, brand },
+  );
 }
 
 interface BlockLooks {
@@ -85,80 +101,84 @@ interface BlockLooks {
 }
 
 /** The journey blocks of the cards drawn, found from their fare badges. */
-function blockLooks(page: Page, w: { system: string; charter: string; direct: string }): Promise<BlockLooks> {
-  return page.evaluate((w) => {
-    // A computed colour ("rgb(…)", or "color(srgb …)" for a color-mix) as #rrggbb.
-    const hex = (colour: string) => {
-      const numbers = (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
-      const bytes = colour.startsWith('color(') ? numbers.map((n) => Math.round(n * 255)) : numbers;
-      return `#${bytes.map((b) => b.toString(16).padStart(2, '0')).join('')}`;
-    };
-    const resolve = (value: string) => {
-      const probe = document.createElement('i');
-      probe.style.color = value;
-      document.body.append(probe);
-      const colour = getComputedStyle(probe).color;
-      probe.remove();
-      return hex(colour);
-    };
-    const luminance = (colour: string) => {
-      const [r = 0, g = 0, b = 0] = [1, 3, 5].map((at) => {
-        const v = Number.parseInt(colour.slice(at, at + 2), 16) / 255;
-        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-      });
-      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-    };
-    const contrast = (a: string, b: string) => {
-      const [x, y] = [luminance(a), luminance(b)];
-      return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
-    };
-    const ground = (element: Element) => {
-      for (let at: Element | null = element; at; at = at.parentElement) {
-        const fill = getComputedStyle(at).backgroundColor;
-        if (fill !== 'rgba(0, 0, 0, 0)' && fill !== 'transparent') return hex(fill);
-      }
-      return '#ffffff';
-    };
-    const kindOf = (text: string) =>
-      text === w.system
-        ? ['system', 'info']
-        : text === w.charter
-          ? ['charter', 'warning']
-          : text === w.direct
-            ? ['direct', 'success']
-            : /^\+[\d\u06F0-\u06F9]+$/.test(text)
-              ? ['day mark', 'destructive']
-              : /^\S+ (seats? left|صندلی باقی\u200cمانده)$/.test(text)
-                ? ['seats', 'destructive']
-                : null;
-    const looks: BlockLooks = { gaps: [], texts: [] };
-    for (const card of document.querySelectorAll('[data-testid="flight-result-card"]')) {
-      for (const span of card.querySelectorAll('span')) {
-        const kind = kindOf(span.textContent?.trim() ?? '');
-        if (!kind) continue;
-        if (kind[0] === 'system' || kind[0] === 'charter') {
-          const line = span.parentElement as Element;
-          const divider = line.previousElementSibling as Element;
-          const timeline = divider.previousElementSibling as Element;
-          const [t, d, l] = [timeline, divider, line].map((e) => e.getBoundingClientRect()) as DOMRect[];
-          looks.gaps.push([d!.top - t!.bottom, l!.top - d!.bottom]);
-        }
-        const [colour, role, fill] = [
-          hex(getComputedStyle(span).color),
-          resolve(`var(--color-${kind[1]})`),
-          ground(span),
-        ];
-        looks.texts.push({
-          kind: kind[0] as string,
-          colour,
-          role,
-          contrast: contrast(colour, fill),
-          roleContrast: contrast(role, fill),
+async function blockLooks(
+  page: Page,
+  w: { system: string; charter: string; direct: string },
+): Promise<BlockLooks> {
+  const roleNames = ['info', 'warning', 'success', 'destructive'];
+  const roleColours = await computedColours(
+    page,
+    roleNames.map((role) => `var(--color-${role})`),
+  );
+  const roles = Object.fromEntries(roleNames.map((role, i) => [role, roleColours[i] ?? '']));
+  return page.evaluate(
+    ({ w, roles }) => {
+      // A computed colour ("rgb(…)", or "color(srgb …)" for a color-mix) as #rrggbb.
+      const hex = (colour: string) => {
+        const numbers = (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+        const bytes = colour.startsWith('color(') ? numbers.map((n) => Math.round(n * 255)) : numbers;
+        return `#${bytes.map((b) => b.toString(16).padStart(2, '0')).join('')}`;
+      };
+      const luminance = (colour: string) => {
+        const [r = 0, g = 0, b = 0] = [1, 3, 5].map((at) => {
+          const v = Number.parseInt(colour.slice(at, at + 2), 16) / 255;
+          return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
         });
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      const contrast = (a: string, b: string) => {
+        const [x, y] = [luminance(a), luminance(b)];
+        return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+      };
+      const ground = (element: Element) => {
+        for (let at: Element | null = element; at; at = at.parentElement) {
+          const fill = getComputedStyle(at).backgroundColor;
+          if (fill !== 'rgba(0, 0, 0, 0)' && fill !== 'transparent') return hex(fill);
+        }
+        return '#ffffff';
+      };
+      const kindOf = (text: string) =>
+        text === w.system
+          ? ['system', 'info']
+          : text === w.charter
+            ? ['charter', 'warning']
+            : text === w.direct
+              ? ['direct', 'success']
+              : /^\+[\d\u06F0-\u06F9]+$/.test(text)
+                ? ['day mark', 'destructive']
+                : /^\S+ (seats? left|صندلی باقی\u200cمانده)$/.test(text)
+                  ? ['seats', 'destructive']
+                  : null;
+      const looks: BlockLooks = { gaps: [], texts: [] };
+      for (const card of document.querySelectorAll('[data-testid="flight-result-card"]')) {
+        for (const span of card.querySelectorAll('span')) {
+          const kind = kindOf(span.textContent?.trim() ?? '');
+          if (!kind) continue;
+          if (kind[0] === 'system' || kind[0] === 'charter') {
+            const line = span.parentElement as Element;
+            const divider = line.previousElementSibling as Element;
+            const timeline = divider.previousElementSibling as Element;
+            const [t, d, l] = [timeline, divider, line].map((e) => e.getBoundingClientRect()) as DOMRect[];
+            looks.gaps.push([d!.top - t!.bottom, l!.top - d!.bottom]);
+          }
+          const [colour, role, fill] = [
+            hex(getComputedStyle(span).color),
+            hex(roles[kind[1] as string] ?? ''),
+            ground(span),
+          ];
+          looks.texts.push({
+            kind: kind[0] as string,
+            colour,
+            role,
+            contrast: contrast(colour, fill),
+            roleContrast: contrast(role, fill),
+          });
+        }
       }
-    }
-    return looks;
-  }, w);
+      return looks;
+    },
+    { w, roles },
+  );
 }
 
 /** Where a code is drawn inside an element: the left edge of its first occurrence's text. */

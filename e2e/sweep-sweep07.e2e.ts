@@ -1,33 +1,10 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { en } from '../src/l10n/strings/wallet/en';
 import { fa } from '../src/l10n/strings/wallet/fa';
 import { demo, openAccountSheet, signInByPassword, waitForRoute } from './support/app-flows';
 import { useBrowser } from './support/browser';
 import { returningUser, useSeededLaunch } from './support/seeded-launch';
-
-/** A noisy JPEG, drawn by the page's own canvas, that takes a moment to compress. */
-function photo(page: Page, seed: number): Promise<Buffer> {
-  return page
-    .evaluate((seed) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 1200;
-      canvas.height = 900;
-      const context = canvas.getContext('2d');
-      if (!context) throw new Error('no canvas');
-      const image = context.createImageData(canvas.width, canvas.height);
-      for (let i = 0; i < image.data.length; i++) image.data[i] = (((i + seed) * 2654435761) >>> 13) & 255;
-      context.putImageData(image, 0, 0);
-      return canvas.toDataURL('image/jpeg', 0.95).split(',')[1] ?? '';
-    }, seed)
-    .then((data) => Buffer.from(data, 'base64'));
-}
-
-async function chooseReceipt(page: Page, file: string, chooseFile: string, seed: number): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('dialog').last().getByRole('button', { name: chooseFile }).tap();
-  await (await chooser).setFiles({ name: file, mimeType: 'image/jpeg', buffer: await photo(page, seed) });
-}
+import { chooseReceipt, requestFundsWithReceipt } from './support/wallet-flows';
 
 describe('treasury filter sheets in Persian', () => {
   const browser = useBrowser();
@@ -79,16 +56,7 @@ describe('receipt attachments sheet while a receipt uploads', () => {
         prefs: returningUser(language),
         path: '/?scenario.receiptAttach=failOnce&latency=400',
       });
-      await signInByPassword(page, demo.traveller.email, language);
-      const sheet = await openAccountSheet(page, language);
-      await sheet.getByRole('button', { name: transactions }).tap();
-      await waitForRoute(page, '/transactions');
-      await page.getByTestId('add-wallet-request').tap();
-      await page.getByTestId('fund-amount').fill('1500');
-      await page.getByRole('button', { name: t.walletReceiptChoose }).tap();
-      await chooseReceipt(page, 'slip-a.jpg', t.walletReceiptChooseFile, 1);
-      await page.getByTestId('receipt-compressed-size').waitFor();
-      await page.getByTestId('fund-submit').tap();
+      await requestFundsWithReceipt(page, language, t, transactions);
 
       const receipts = page.getByRole('dialog').filter({ hasText: t.walletReceiptsTitle });
       await receipts.getByTestId('receipt-upload').tap();

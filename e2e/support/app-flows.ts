@@ -126,6 +126,19 @@ export async function openBudgetFromHome(page: Page): Promise<void> {
   await waitForRoute(page, '/budget');
 }
 
+/** From the bottom bar's contracts tab (`t.tab`) on to the page of the list's first completed contract. */
+export async function openCompletedContract(
+  page: Page,
+  t: { readonly tab: string; readonly completed: string },
+): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: t.tab }).tap();
+  await waitForRoute(page, '/trips');
+  await page.getByTestId('trips-count').waitFor();
+  const card = page.locator('[data-testid="contract-card"]').filter({ hasText: t.completed }).first();
+  await card.getByTestId('contract-route').first().tap();
+  await waitForRoute(page, '/trips/detail');
+}
+
 /** Opens the account sheet from the bottom bar and returns it. */
 export async function openAccountSheet(page: Page, language: LabelLanguage = 'en') {
   const name = labels[language].account;

@@ -40,3 +40,16 @@ export async function openTicketFromPush(
   await page.getByTestId('demo-local-notification').filter({ hasText: push.title }).tap();
   await waitForRoute(page, route);
 }
+
+/** The demo customer's ticket T-1042, from the push of its reply on to the ticket's thread. */
+export const openCustomerTicketFromPush = (page: Page, apiOrigin: string): Promise<void> =>
+  openTicketFromPush(
+    page,
+    apiOrigin,
+    { title: 'Ticket reply', id: 'T-1042' },
+    '/support-center/ticket/:ticket',
+  );
+
+/** An agent's ticket, from the push naming it on to the agent's ticket screen. */
+export const openAgentTicketFromPush = (page: Page, apiOrigin: string, id: string): Promise<void> =>
+  openTicketFromPush(page, apiOrigin, { title: `Ticket ${id}`, id }, '/agent/ticket/:ticket');

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { getResponse } from 'msw';
 import type { Browser, BrowserContext, Page, Route, WebSocketRoute } from 'playwright-core';
 import { Server } from 'socket.io';
+import { afterAll, beforeAll } from 'vitest';
 import WebSocket from 'ws';
 import { buildSettings } from '../../src/core/config/build-settings';
 import { handlers } from '../../src/mocks/handlers';
@@ -133,6 +134,28 @@ export async function startSharedBackend(): Promise<SharedBackend> {
         io.close(() => resolve());
       });
     },
+  };
+}
+
+/**
+ * One shared back end for the tests of the file (or of the describe block it is called in): started
+ * before them, closed after them.
+ */
+export function useSharedBackend(): SharedBackend {
+  let backend: SharedBackend | undefined;
+  beforeAll(async () => {
+    backend = await startSharedBackend();
+  });
+  afterAll(async () => {
+    await backend?.close();
+  });
+  const started = () => {
+    if (!backend) throw new Error('the shared back end starts before the tests');
+    return backend;
+  };
+  return {
+    attach: (context) => started().attach(context),
+    close: async () => backend?.close(),
   };
 }
 
