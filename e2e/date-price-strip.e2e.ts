@@ -20,7 +20,8 @@ function selectedCellTexts(): { badge: Box[]; day: Box[]; price: Box[]; cell: Bo
     range.selectNodeContents(element);
     return [...range.getClientRects()].map(({ top, bottom, left, right }) => ({ top, bottom, left, right }));
   };
-  const [badge, day, price] = [...cell.children].filter((child) => child.tagName === 'SPAN');
+  const [day, price] = [...cell.children].filter((child) => child.tagName === 'SPAN');
+  const badge = cell.parentElement?.querySelector('[data-testid="date-price-badge"]') ?? undefined;
   const { top, bottom, left, right } = cell.getBoundingClientRect();
   return {
     badge: textBoxes(badge),
@@ -88,7 +89,7 @@ describe('the price-by-date strip', () => {
       const seen = await cells.evaluateAll((all) =>
         all.map((cell) => {
           const lines = [...cell.querySelectorAll<HTMLElement>('span > span')];
-          const badge = [...cell.children].find((child) => child.getAttribute('aria-hidden') === 'true');
+          const badge = cell.parentElement?.querySelector('[data-testid="date-price-badge"]');
           const box = cell.getBoundingClientRect();
           return {
             name: cell.getAttribute('aria-label') ?? '',

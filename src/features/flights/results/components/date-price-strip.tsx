@@ -63,33 +63,40 @@ function DatePriceCell({ cell, onTap }: { readonly cell: DayCell; readonly onTap
       : cell.kind === DayCellKind.lowest
         ? strings.bestPriceBadge
         : null;
+  // The badge stands beside the button, over its top edge: it marks the day for the eye, and the
+  // button's name, its day and price, then holds all the text the button itself draws.
   return (
-    <button
-      type="button"
-      className={`${styles.cell} ${kindClass[cell.kind] ?? ''}`}
-      aria-pressed={cell.kind === DayCellKind.selected}
-      aria-label={[label, second].filter((part) => part !== null).join(', ')}
-      onClick={onTap}
-      data-testid="date-price-cell"
-    >
-      {cell.kind === DayCellKind.onRequest ? <DashedOutline color={palette.border} /> : null}
-      {/* Spaces between the parts, which the column does not draw, keep their words apart in
-          the cell's text, so it reads as its name does. */}
-      {/* The badge marks the day for the eye; the cell's name is its day and price. */}
+    <div className={styles.cellSlot}>
+      <button
+        type="button"
+        className={`${styles.cell} ${kindClass[cell.kind] ?? ''}`}
+        aria-pressed={cell.kind === DayCellKind.selected}
+        aria-label={[label, second].filter((part) => part !== null).join(', ')}
+        onClick={onTap}
+        data-testid="date-price-cell"
+      >
+        {cell.kind === DayCellKind.onRequest ? <DashedOutline color={palette.border} /> : null}
+        {/* A space between the parts, which the column does not draw, keeps their words apart in
+            the cell's text, so it reads as its name does. */}
+        <FittedLine text={label} className={styles.cellDay} />{' '}
+        {cell.kind === DayCellKind.onRequest ? (
+          <FittedLine text={strings.onRequestPrice} className={styles.cellNote} />
+        ) : cell.loading ? (
+          <span className={styles.cellSkeleton} />
+        ) : (
+          <FittedLine text={price ?? '--'} className={styles.cellPrice} />
+        )}
+      </button>
       {badge ? (
-        <span className={styles.cellBadge} aria-hidden="true">
+        <span
+          className={`${styles.cellBadge} ${cell.kind === DayCellKind.lowest ? styles.cellBadgeLowest : ''}`}
+          aria-hidden="true"
+          data-testid="date-price-badge"
+        >
           {badge}
         </span>
-      ) : null}{' '}
-      <FittedLine text={label} className={styles.cellDay} />{' '}
-      {cell.kind === DayCellKind.onRequest ? (
-        <FittedLine text={strings.onRequestPrice} className={styles.cellNote} />
-      ) : cell.loading ? (
-        <span className={styles.cellSkeleton} />
-      ) : (
-        <FittedLine text={price ?? '--'} className={styles.cellPrice} />
-      )}
-    </button>
+      ) : null}
+    </div>
   );
 }
 
