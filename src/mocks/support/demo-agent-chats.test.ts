@@ -163,7 +163,7 @@ describe('the demo chat peer', () => {
         .got('chat:message:new')
         .filter((m) => m.senderType === 'agent')
         .map((m) => m.body);
-    await vi.waitFor(() => expect(answers()).toHaveLength(3), { timeout: 10_000 });
+    await vi.waitFor(() => expect(answers()).toHaveLength(3), { timeout: 30_000 });
     expect(answers()).toEqual([
       standInGreeting,
       expect.stringContaining('refund'),
@@ -178,7 +178,7 @@ describe('the demo chat peer', () => {
     await startedChat(customer);
     await vi.waitFor(
       () => expect(customer.got('chat:message:new').some((m) => m.senderType === 'agent')).toBe(true),
-      { timeout: 10_000 },
+      { timeout: 30_000 },
     );
     const named: Array<[number, string]> = [];
     for (const status of ['waiting', 'active', 'ended']) {

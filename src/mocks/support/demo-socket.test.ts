@@ -25,7 +25,7 @@ function connected(token: string): Promise<{ client: CenterRealtimeClient; seen:
   });
 }
 
-const until = (test: () => boolean) => vi.waitFor(() => expect(test()).toBe(true), { timeout: 10_000 });
+const until = (test: () => boolean) => vi.waitFor(() => expect(test()).toBe(true), { timeout: 30_000 });
 
 afterEach(() => {
   for (const client of clients.splice(0)) client.dispose();

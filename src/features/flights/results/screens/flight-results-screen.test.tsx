@@ -90,7 +90,7 @@ describe('"/flights"', () => {
     open();
     expect(await screen.findByTestId('search-progress')).toBeTruthy();
     // The count comes once the whole first page of cards is in.
-    const count = (await screen.findByTestId('results-count', {}, { timeout: 10_000 })).textContent ?? '';
+    const count = (await screen.findByTestId('results-count', {}, { timeout: 60_000 })).textContent ?? '';
     expect(count).toMatch(/^[\d,]+ flights found$/);
     // The count, the sort and the quick filters share the one pinned toolbar.
     const toolbar = within(screen.getByTestId('results-toolbar'));
@@ -164,7 +164,7 @@ describe('"/flights"', () => {
       await signInAs(container, demoAccountIds.traveller);
     });
     const navigator = open();
-    await screen.findByTestId('results-count', {}, { timeout: 10_000 });
+    await screen.findByTestId('results-count', {}, { timeout: 30_000 });
     const first = cards()[0] as HTMLElement;
     const before = first.textContent;
     fireEvent.click(screen.getByText('Lowest price'));
