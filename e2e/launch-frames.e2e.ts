@@ -143,7 +143,18 @@ describe('launch frames', () => {
         (await page.evaluate(
           () => performance.timeOrigin + (window.frameStates?.find((s) => s.signIn)?.time ?? 0),
         )) / 1000;
-      await expect.poll(() => shots.some((shot) => shot.time >= signInAt)).toBe(true);
+      // A busy compositor may send the start screen's picture once more after that: until the
+      // newest picture is the dark sign-in page (or the wait ends, and the check below says so).
+      const scratch = await context.newPage();
+      await expect
+        .poll(
+          async () => {
+            const newest = shots.filter((shot) => shot.time >= signInAt).at(-1);
+            return newest ? ((await measure(scratch, [newest.data]))[0]?.luminance ?? 1) : 1;
+          },
+          { timeout: 30_000 },
+        )
+        .toBeLessThanOrEqual(0.45);
       await cdp.send('Page.stopScreencast');
       await screenshot(page, 'launch-frames-fa-dark-sign-in');
 
@@ -176,7 +187,7 @@ describe('launch frames', () => {
         )) / 1000;
       const launched = shots.filter((s) => s.time >= origin);
       const pictures = await measure(
-        await context.newPage(),
+        scratch,
         launched.map((s) => s.data),
       );
       expect(pictures.length).toBeGreaterThan(0);
