@@ -5,8 +5,9 @@ import type { AuthController } from '../../core/session/auth-controller';
 import { authStateProvider } from '../../core/session/auth-controller';
 import { aSession, setAuthState, signedIn } from '../../core/session/auth-fixtures.testing';
 import type { SessionInfo } from '../../core/session/session-info';
-import { AccessRights } from '../../domain/access';
+import { AccessRights, accessRightsProvider } from '../../domain/access';
 import { type Brand, brandProvider } from '../../domain/brand/brand';
+import { BudgetBalance, BudgetBalances, budgetProvider } from '../../features/payments';
 import { AccountMenu, type AccountMenuActions, accountInitials } from './account-menu';
 import {
   creditShownProvider,
@@ -49,6 +50,7 @@ interface MenuSetup {
   readonly session?: SessionInfo | null;
   readonly brand?: Brand;
   readonly extra?: readonly Override[];
+  readonly budget?: () => Promise<BudgetBalances>;
 }
 
 /** The menu alone on the home page, for an admin unless the setup says otherwise. */
@@ -57,7 +59,11 @@ function renderMenu(actions: AccountMenuActions, setup: MenuSetup = {}) {
   return renderShell({
     auth: signedIn(session),
     pages: { '/': () => <AccountMenu {...actions} /> },
-    overrides: [brandProvider.overrideWithValue(setup.brand ?? 'zenvoFlights'), ...(setup.extra ?? [])],
+    overrides: [
+      brandProvider.overrideWithValue(setup.brand ?? 'zenvoFlights'),
+      budgetProvider.overrideWith(setup.budget ?? (async () => new BudgetBalances({ items: [] }))),
+      ...(setup.extra ?? []),
+    ],
   });
 }
 
@@ -80,7 +86,7 @@ describe('AccountMenu', () => {
     expect(entryTitles()).toEqual([
       'Edit profile',
       'Change password',
-      'Wallet',
+      'Wallet & credit',
       'Two-step verification',
       'Support tickets',
       'Settings',
@@ -100,7 +106,7 @@ describe('AccountMenu', () => {
     expect(entryTitles()).toEqual([
       'Edit profile',
       'Change password',
-      'Wallet',
+      'Wallet & credit',
       'Two-step verification',
       'Transactions',
       'Support',
@@ -121,6 +127,71 @@ describe('AccountMenu', () => {
     expect(menu.getByText('Wallet & credit')).toBeInTheDocument();
     expect(menu.getByText('Your wallet and credit balances')).toBeInTheDocument();
     expect(menu.getByText('Wallet and credit activity')).toBeInTheDocument();
+  });
+
+  const budgetWithCredit = (credit: number | null) => async () =>
+    new BudgetBalances({
+      items: [
+        new BudgetBalance({ currency: 'AFN', wallet: 100, credit: 0 }),
+        new BudgetBalance({ currency: 'USD', wallet: 5, credit }),
+      ],
+    });
+
+  it.each([
+    [
+      'an admin with no credit row',
+      aSession({ roleType: 'admin', roleId: null }),
+      budgetWithCredit(null),
+      true,
+    ],
+    [
+      'a customer with credit in one row',
+      aSession({ roleType: 'customer', roleId: null }),
+      budgetWithCredit(40000),
+      true,
+    ],
+    [
+      'a customer with credit 0 everywhere',
+      aSession({ roleType: 'customer', roleId: null }),
+      budgetWithCredit(0),
+      false,
+    ],
+    [
+      'a counter while the budget loads',
+      aSession({ roleType: 'counter', roleId: null }),
+      () => new Promise<BudgetBalances>(() => {}),
+      false,
+    ],
+    [
+      'a counter whose budget failed',
+      aSession({ roleType: 'counter', roleId: null }),
+      async (): Promise<BudgetBalances> => {
+        throw new Error('down');
+      },
+      false,
+    ],
+  ])('wallet texts for %s', async (_case, session, budget, credit) => {
+    renderMenu(allActions(), { session, budget });
+    await act(async () => {});
+    const menu = within(screen.getByTestId('account-menu'));
+    const texts = credit
+      ? ['Wallet & credit', 'Your wallet and credit balances', 'Wallet and credit activity']
+      : ['Wallet', 'Your wallet balance', 'Wallet activity'];
+    for (const text of texts) expect(menu.getByText(text)).toBeInTheDocument();
+  });
+
+  it('shows the credit side to a counter-plus user whose budget has no credit', async () => {
+    renderMenu(allActions(), {
+      session: aSession({ roleType: 'counter', roleId: null }),
+      budget: budgetWithCredit(0),
+      extra: [
+        accessRightsProvider.overrideWithValue(
+          new AccessRights(aSession({ roleType: 'counter', roleId: null }), true),
+        ),
+      ],
+    });
+    await act(async () => {});
+    expect(within(screen.getByTestId('account-menu')).getByText('Wallet & credit')).toBeInTheDocument();
   });
 
   it.each([
