@@ -909,7 +909,9 @@ describe('accessibility of the back office, at 390 px', () => {
       await page.getByTestId('add-wallet-request').tap();
       await page.getByTestId('fund-submit').waitFor();
       await check('wallet request');
-      await refusedSubmit('wallet request', page.getByTestId('fund-submit'));
+      // Without a receipt the request cannot be sent: its "Submit" is disabled, not refused.
+      found['wallet request: submit without a receipt'] = await page.getByTestId('fund-submit').isDisabled();
+      clean['wallet request: submit without a receipt'] = true;
       await closeDialog();
       await page.getByTestId('open-requests').tap();
       await waitForRoute(page, '/ledger-requests');

@@ -88,6 +88,8 @@ export const ar = {
   walletRequestsTitle: 'الطلبات',
   walletRequestsEmpty: 'لا توجد طلبات بعد.',
   walletRequestsLoadMore: 'تحميل المزيد',
+  walletRequestsLoadFailed: 'تعذّر تحميل طلباتك. يرجى المحاولة مرة أخرى.',
+  walletRequestsDenied: 'ليس لديك صلاحية الوصول إلى هذه الطلبات.',
   walletKindWallet: 'الرصيد النقدي',
   walletKindCredit: 'الآجل',
   walletStatusCreated: 'قيد المراجعة',

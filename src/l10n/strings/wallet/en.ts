@@ -90,6 +90,8 @@ export const en = {
   walletRequestsTitle: 'Requests',
   walletRequestsEmpty: 'No requests yet.',
   walletRequestsLoadMore: 'Load more',
+  walletRequestsLoadFailed: 'Your requests could not be loaded. Please try again.',
+  walletRequestsDenied: 'You do not have access to these requests.',
   walletKindWallet: 'Wallet',
   walletKindCredit: 'Credit',
   walletStatusCreated: 'Pending',

@@ -91,6 +91,8 @@ export const fa = {
   walletRequestsTitle: 'درخواست‌ها',
   walletRequestsEmpty: 'هنوز درخواستی ثبت نشده است.',
   walletRequestsLoadMore: 'نمایش بیشتر',
+  walletRequestsLoadFailed: 'درخواست‌های شما بارگیری نشد. لطفاً دوباره تلاش کنید.',
+  walletRequestsDenied: 'به این درخواست‌ها دسترسی ندارید.',
   walletKindWallet: 'کیف پول',
   walletKindCredit: 'اعتبار',
   walletStatusCreated: 'در انتظار بررسی',

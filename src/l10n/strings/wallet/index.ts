@@ -92,6 +92,8 @@ export interface WalletStrings {
   readonly walletRequestsTitle: string;
   readonly walletRequestsEmpty: string;
   readonly walletRequestsLoadMore: string;
+  readonly walletRequestsLoadFailed: string;
+  readonly walletRequestsDenied: string;
   readonly walletKindWallet: string;
   readonly walletKindCredit: string;
   readonly walletStatusCreated: string;

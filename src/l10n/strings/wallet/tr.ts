@@ -90,6 +90,8 @@ export const tr = {
   walletRequestsTitle: 'Talepler',
   walletRequestsEmpty: 'Henüz talep yok.',
   walletRequestsLoadMore: 'Daha fazla yükle',
+  walletRequestsLoadFailed: 'Talepleriniz yüklenemedi. Lütfen tekrar deneyin.',
+  walletRequestsDenied: 'Bu taleplere erişiminiz yok.',
   walletKindWallet: 'Cüzdan',
   walletKindCredit: 'Kredi',
   walletStatusCreated: 'Beklemede',

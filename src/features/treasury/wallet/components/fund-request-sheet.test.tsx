@@ -8,7 +8,8 @@ import { effectiveDisplayCurrencyProvider } from '../../../../domain/currency';
 import type { Language } from '../../../../l10n';
 import { FakeBackButton } from '../../../../platform/back-button';
 import { FakeClock } from '../../../../platform/clock/fake-clock';
-import { backButtonProvider, clockProvider } from '../../../../platform/providers';
+import { FakeExternalLink } from '../../../../platform/external-link/external-link-fake';
+import { backButtonProvider, clockProvider, externalLinkProvider } from '../../../../platform/providers';
 import { renderScreen } from '../../../../ui/kit/frames/render-screen.testing';
 import { Currency, paymentCurrenciesProvider } from '../../../payments';
 import { type FundRequest, FundRequestKind, fundRequestJson } from '../data/fund-request';
@@ -29,6 +30,7 @@ function renderSheet(options: {
   const container = createContainer({
     overrides: [
       backButtonProvider.overrideWithValue(new FakeBackButton()),
+      externalLinkProvider.overrideWithValue(new FakeExternalLink()),
       clockProvider.overrideWithValue(new FakeClock(Date.parse('2025-03-16T09:00:00Z'))),
       effectiveDisplayCurrencyProvider.overrideWithValue('USD'),
       paymentCurrenciesProvider.overrideWithValue(
@@ -114,6 +116,26 @@ describe('the fund request sheet', () => {
     await user.click(screen.getByTestId('fund-currency'));
     expect(await screen.findByRole('button', { name: /AFN/ })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /EUR/ })).toBeNull();
+  });
+
+  it('keeps the typed amount while a foreign transfer hides it, and shows what it sends', async () => {
+    const user = userEvent.setup();
+    renderSheet({ kind: FundRequestKind.wallet, staffFor: 2002 });
+    await user.type(await screen.findByTestId('fund-amount'), '2500');
+    await user.click(screen.getByTestId('fund-payment-type'));
+    await user.click(await screen.findByRole('button', { name: 'Transfer' }));
+    await user.click(await screen.findByTestId('fund-country'));
+    await user.click(await screen.findByRole('button', { name: 'Pakistan' }));
+    await waitFor(() => expect(screen.queryByTestId('fund-amount')).toBeNull());
+    await user.click(screen.getByTestId('fund-country'));
+    await user.click(await screen.findByRole('button', { name: 'Afghanistan' }));
+    expect(await screen.findByTestId('fund-amount')).toHaveValue('2,500');
+  });
+
+  it('keeps "Submit" disabled while a customer wallet increase has no receipt', async () => {
+    renderSheet({ kind: FundRequestKind.wallet });
+    expect(await screen.findByText('Select a receipt before submitting the request.')).toBeInTheDocument();
+    expect(screen.getByTestId('fund-submit')).toBeDisabled();
   });
 
   describe.each([

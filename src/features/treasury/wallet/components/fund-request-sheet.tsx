@@ -262,8 +262,13 @@ export function FundRequestSheet(props: FundRequestSheetProps) {
     selected !== null
       ? depositDetailsOf(resolvedBank, selected.abbr, banks.valueOrUndefined?.serverDetails ?? new Map())
       : null;
-  // A missing field leaves "Submit" enabled: a tap says what is missing and goes to it.
-  const submitDisabled = form.submitting || banksLoading || banksFailed || pendingBlock;
+  // A missing field other than the receipt leaves "Submit" enabled: a tap says what is missing and goes to it.
+  const submitDisabled =
+    form.submitting ||
+    banksLoading ||
+    banksFailed ||
+    pendingBlock ||
+    (receiptNeeded && form.preparedReceipt === null);
   const checked = { ...form, showValidation: true };
   const refused = useRefusedSubmit<HTMLDivElement>(
     foreign
@@ -281,7 +286,6 @@ export function FundRequestSheet(props: FundRequestSheetProps) {
             : []),
           ...(amountError(s, checked) !== null ? [s.walletFieldAmount] : []),
           ...(contractNumberError(s, checked) !== null ? [s.walletFieldContractNumber] : []),
-          ...(receiptNeeded && form.preparedReceipt === null ? [s.walletReceiptLabel] : []),
         ],
     'fund-missing',
   );
@@ -371,7 +375,7 @@ export function FundRequestSheet(props: FundRequestSheetProps) {
             <LabeledTextField
               label={s.walletFieldAmount}
               placeholder="0.00"
-              initialValue=""
+              initialValue={form.amountText}
               keyboardType="decimal"
               inputFormatters={groupedAmountFormatters}
               onChanged={(text) => update((f) => ({ ...f, amountText: text, errorMessage: null }))}

@@ -51,6 +51,27 @@ export function receiptFailureMessage(s: AppLocalizations, error: unknown): stri
   }
 }
 
+/**
+ * The requests list's own failure: the receipt texts speak of an attachment, which a list that did not
+ * load has not touched; session, network and time-out failures read as they do everywhere.
+ */
+export function ledgerRequestsFailureMessage(s: AppLocalizations, error: unknown): string {
+  if (!(error instanceof ReceiptFailure)) return s.walletRequestsLoadFailed;
+  switch (error.reason) {
+    case ReceiptFailureReason.unauthorized:
+    case ReceiptFailureReason.network:
+    case ReceiptFailureReason.timeout:
+      return receiptFailureMessage(s, error);
+    case ReceiptFailureReason.denied:
+      return s.walletRequestsDenied;
+    case ReceiptFailureReason.other:
+      if (error.status !== null && error.status >= 500) return s.walletRequestsLoadFailed;
+      return printableServerText(error.message, { whole: true }) ?? s.walletRequestsLoadFailed;
+    default:
+      return s.walletRequestsLoadFailed;
+  }
+}
+
 /** The form's label of a field the server named; any other name as it came. */
 export function fundRequestFieldLabel(s: AppLocalizations, field: string): string {
   switch (field) {

@@ -7,7 +7,12 @@ import { FakeClock } from '../../../../platform/clock/fake-clock';
 import { clockProvider } from '../../../../platform/providers';
 import { renderScreen } from '../../../../ui/kit/frames/render-screen.testing';
 import { type LedgerRequest, LedgerRequestStatus } from '../data/ledger-request';
-import { type ReceiptApi, receiptApiProvider } from '../data/receipt-api';
+import {
+  type ReceiptApi,
+  ReceiptFailure,
+  ReceiptFailureReason,
+  receiptApiProvider,
+} from '../data/receipt-api';
 import LedgerRequestsPage from './ledger-requests-page';
 
 const request = (n: number): LedgerRequest => ({
@@ -23,13 +28,14 @@ const request = (n: number): LedgerRequest => ({
   description: `request ${n}`,
 });
 
-function renderPage(signed: boolean) {
+function renderPage(signed: boolean, failure?: ReceiptFailure, pageTwo?: Promise<void>) {
   const all = Array.from({ length: 45 }, (_, i) => request(i + 1));
   const api = {
-    fetchLedgerRequests: async (_account: number, page: number, perPage: number) => ({
-      requests: all.slice((page - 1) * perPage, page * perPage),
-      pageCount: 3,
-    }),
+    fetchLedgerRequests: async (_account: number, page: number, perPage: number) => {
+      if (failure !== undefined) throw failure;
+      if (page === 2) await pageTwo;
+      return { requests: all.slice((page - 1) * perPage, page * perPage), pageCount: 3 };
+    },
   } as unknown as ReceiptApi;
   renderScreen([{ path: '/ledger-requests', component: LedgerRequestsPage }], {
     overrides: [
@@ -59,5 +65,40 @@ describe('the requests page', () => {
     renderPage(false);
     expect(await screen.findByText('Your session has expired. Sign in again.')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      'the service is down',
+      new ReceiptFailure(ReceiptFailureReason.service),
+      'Your requests could not be loaded. Please try again.',
+    ],
+    [
+      'a refusal',
+      new ReceiptFailure(ReceiptFailureReason.denied, { status: 403 }),
+      'You do not have access to these requests.',
+    ],
+  ])('names the list, not an attachment, when %s, and offers a retry', async (_, failure, shown) => {
+    renderPage(true, failure);
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(screen.queryByText(/attachment/i)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
+  });
+
+  it('keeps "Load more" while its own page loads', async () => {
+    const user = userEvent.setup();
+    let release = () => {};
+    renderPage(
+      true,
+      undefined,
+      new Promise<void>((resolve) => {
+        release = resolve;
+      }),
+    );
+    await screen.findByText(ltrIsolate('request 20'));
+    await user.click(screen.getByRole('button', { name: 'Load more' }));
+    expect(screen.getByRole('button', { name: 'Load more' })).toBeInTheDocument();
+    release();
+    expect(await screen.findByText(ltrIsolate('request 40'))).toBeInTheDocument();
   });
 });

@@ -1,6 +1,5 @@
 import { CircleAlert } from 'lucide-react';
 import { useContainer, useIsMounted, useNotifier, useWatch } from '../../../../core/container';
-import { isRefusal } from '../../../../core/models/failure';
 import { useNavigator } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
 import { PullToRefresh } from '../../../../ui/kit/behaviours';
@@ -14,7 +13,7 @@ import { showReceiptAttachmentsSheet } from '../components/receipt-attachments-s
 import wallet from '../components/wallet.module.css';
 import { ProgressBar } from '../components/wallet-contact-card';
 import { receiptAttachmentsProvider } from '../data/receipt-api';
-import { receiptFailureMessage } from '../data/wallet-texts';
+import { ledgerRequestsFailureMessage } from '../data/wallet-texts';
 import { ledgerRequestsProvider } from '../state/ledger-requests-notifier';
 
 /** The signed-in account's wallet and credit requests, kept fresh while open. */
@@ -44,14 +43,12 @@ export default function LedgerRequestsPage() {
           <ScreenIntro title={s.walletRequestsTitle} />
           {failure !== null && (
             <div className={wallet.field}>
-              <MessageBanner tone={AppMessageTone.error} message={receiptFailureMessage(s, failure)} />
-              {!isRefusal(failure) && (
-                <TextButton
-                  label={s.commonTryAgain}
-                  icon={<CircleAlert size={16} />}
-                  onPressed={() => void notifier.retry()}
-                />
-              )}
+              <MessageBanner tone={AppMessageTone.error} message={ledgerRequestsFailureMessage(s, failure)} />
+              <TextButton
+                label={s.commonTryAgain}
+                icon={<CircleAlert size={16} />}
+                onPressed={() => void notifier.retry()}
+              />
             </div>
           )}
           {loading ? (
@@ -67,7 +64,7 @@ export default function LedgerRequestsPage() {
               onOpenAttachments={(readOnly) => void openAttachments(request.id, readOnly)}
             />
           ))}
-          {!loading && list.hasMore && !list.loadingMore && (
+          {!loading && list.hasMore && (
             <OutlinedButton label={s.walletRequestsLoadMore} onPressed={() => void notifier.loadMore()} />
           )}
         </div>
