@@ -11,6 +11,7 @@ import {
 } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { Money } from '../../../../core/models';
+import { DateTimeValue } from '../../../../core/models/date-time';
 import { currencyName } from '../../../../domain/currency/currency-names';
 import { formatLedgerDateTime } from '../../../../domain/ledger/ledger-date-time';
 import { type AppLocalizations, ltrIsolate, useCalendar, useL10n } from '../../../../l10n';
@@ -150,7 +151,9 @@ export function FinancialReportRowCard({
     [
       <PlaneTakeoff key="i" size={14} className={styles.followsDirection} />,
       s.financialTravelDate,
-      row.serviceDate === null ? '' : s.formatDate(row.serviceDate, calendar),
+      row.serviceDate === null
+        ? ''
+        : s.formatDate(DateTimeValue.local(row.serviceDate.getTime()).calendarDay, calendar),
     ],
     [
       <Building2 key="i" size={14} />,

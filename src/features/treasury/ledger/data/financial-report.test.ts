@@ -104,10 +104,11 @@ describe('financial report data', () => {
           Username: 'leyla',
           CompanyName: 'Sky Travel',
           Comment: 'Paid at desk',
-          serviceDate: '2024-03-09T00:00:00',
+          serviceDate: '2024-03-09 14:30:00',
           flightType: 'Charter',
+          SubsystemId: ' 12 ',
         },
-        { ContractNo: 6, serviceDate: 'soon' },
+        { ContractNo: 6, serviceDate: 'soon', SubsystemId: '12.5' },
       ],
     }).rows;
     expect([full?.username, full?.companyName, full?.comment, full?.flightType]).toEqual([
@@ -116,8 +117,33 @@ describe('financial report data', () => {
       'Paid at desk',
       'Charter',
     ]);
-    expect(full?.serviceDate?.toString()).toBe('2024-03-09');
+    // A date-time, its time kept; a provider id text must be a whole number.
+    expect(full?.serviceDate?.getTime()).toBe(new Date(2024, 2, 9, 14, 30).getTime());
+    expect([full?.subsystemId, bare?.subsystemId]).toEqual([12, null]);
     expect([bare?.serviceDate, bare?.createdAt, bare?.flightType]).toEqual([null, null, '']);
+  });
+
+  it("rounds each kind's sums to three decimals after every addition, the currency sums once", () => {
+    const rows = [0.0004, 0.0004, 0.0004].map((Bed) => ({
+      ContractNo: 1,
+      Type: 'مالیات',
+      Bed,
+      Currency: 'USD',
+    }));
+    const [usd] = parseFinancialReport({ Items: rows }).totals;
+    expect([usd?.debit, usd?.perKind.values().next().value?.debit]).toEqual([0.001, 0]);
+  });
+
+  it.each([
+    ['a bare 401', answered(401, ''), 'FinancialFailure(FinancialFailureReason.server, 401)'],
+    [
+      'the session-refusal answer',
+      answered(401, { Name: 'LoginError' }),
+      'FinancialFailure(FinancialFailureReason.signedOut)',
+    ],
+    ['a plain 403', answered(403, {}), 'FinancialFailure(FinancialFailureReason.forbidden, 403)'],
+  ])('reads %s as the report failure it is', (_, error, printed) => {
+    expect(String(FinancialFailure.fromHttpError(error))).toBe(printed);
   });
 
   it.each([[{ Success: false, Items: [] }], [{ Items: null }], ['<html>']])('refuses %j', (body) => {

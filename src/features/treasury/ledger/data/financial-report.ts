@@ -8,7 +8,12 @@ import {
   valueRecord,
 } from '../../../../core/models';
 import { CalendarDay } from '../../../../core/models/date-time';
-import { jsonTextOrEmpty, readJsonNumber, roundedIntOrNull } from '../../../../core/models/json-coercion';
+import {
+  decimalIntOrNull,
+  jsonTextOrEmpty,
+  readJsonNumber,
+  roundedIntOrNull,
+} from '../../../../core/models/json-coercion';
 import { apiClientProvider } from '../../../../core/network/api-client';
 import { tryParseDateTime } from '../../../../core/network/date-time';
 import { isJsonObject } from '../../../../core/network/envelope';
@@ -138,7 +143,7 @@ export interface FinancialReportRow {
   readonly comment: string;
   readonly passengerName: string;
   readonly createdAt: Date | null;
-  readonly serviceDate: CalendarDay | null;
+  readonly serviceDate: Date | null;
   readonly subsystemId: number | null;
   readonly subsystemName: string;
   readonly flightType: string;
@@ -151,10 +156,10 @@ function reportDate(value: unknown): Date | null {
   return text === '' ? null : tryParseDateTime(text.replace(' ', 'T'));
 }
 
-/** A service date is a calendar day; any time part the service adds is not part of it. */
-function reportDay(value: unknown): CalendarDay | null {
-  const text = jsonTextOrEmpty(value).trim();
-  return CalendarDay.parse(text.slice(0, 10)) ?? null;
+/** A provider id: a JSON number made whole, or a text of a whole decimal number; anything else none. */
+function reportSubsystemId(value: unknown): number | null {
+  if (typeof value === 'number') return roundedIntOrNull(value);
+  return typeof value === 'string' ? decimalIntOrNull(value) : null;
 }
 
 export function parseFinancialReportRow(item: unknown): FinancialReportRow | null {
@@ -177,8 +182,8 @@ export function parseFinancialReportRow(item: unknown): FinancialReportRow | nul
       .filter((t) => t !== '')
       .join(' '),
     createdAt: reportDate(item.createdAt),
-    serviceDate: reportDay(item.serviceDate),
-    subsystemId: roundedIntOrNull(item.SubsystemId),
+    serviceDate: reportDate(item.serviceDate),
+    subsystemId: reportSubsystemId(item.SubsystemId),
     subsystemName: jsonTextOrEmpty(item.SubsystemName),
     flightType: jsonTextOrEmpty(item.flightType),
     airline: jsonTextOrEmpty(item.airline),
@@ -211,13 +216,18 @@ const addRow = (pair: DecimalPair, row: FinancialReportRow): DecimalPair => ({
   debit: pair.debit.plus(row.debit),
   credit: pair.credit.plus(row.credit),
 });
+// The per-kind sums are rounded at every step, as the report's own sheet adds them.
+const addRowRounded = (pair: DecimalPair, row: FinancialReportRow): DecimalPair => ({
+  debit: pair.debit.plus(row.debit).round(3),
+  credit: pair.credit.plus(row.credit).round(3),
+});
 
 export function currencyTotals(rows: readonly FinancialReportRow[]): readonly FinancialCurrencyTotal[] {
   const sums = new Map<string, { total: DecimalPair; kinds: Map<FinancialEntryKind, DecimalPair> }>();
   for (const row of rows) {
     const key = row.currency.trim().toUpperCase();
     const sum = sums.get(key) ?? { total: zeroPair, kinds: new Map() };
-    sum.kinds.set(row.kind, addRow(sum.kinds.get(row.kind) ?? zeroPair, row));
+    sum.kinds.set(row.kind, addRowRounded(sum.kinds.get(row.kind) ?? zeroPair, row));
     sums.set(key, { total: addRow(sum.total, row), kinds: sum.kinds });
   }
   return [...sums.keys()].sort().map((currency) => {
@@ -338,7 +348,8 @@ export class FinancialFailure extends Failure<FinancialFailureReason> {
   }
 
   static fromHttpError(error: HttpClientError): FinancialFailure {
-    const fault = classifyTransportFault(error);
+    // Signed out only on the session-refusal answer; a bare 401 is a server fault with its status.
+    const fault = classifyTransportFault(error, { bare401AsRejected: true });
     switch (fault.kind) {
       case 'timeout':
       case 'network':
