@@ -22,7 +22,8 @@ import { requestAccount } from './session';
  *
  * Switches: `mock=network|server|forbidden` and `latency=…` as everywhere (slow answers);
  * `scenario.staff=reject` answers every write {"Success": false}; `scenario.staff=text` answers
- * every write with a plain text body instead of the envelope; `scenario.staffLog=empty` answers
+ * every write with a plain text body under a JSON type, `=plain` with "OK" as text/plain, `=html` and
+ * `=page` with a portal's page (typed and untyped) instead of the envelope; `scenario.staffLog=empty` answers
  * the logs with an empty "Items" object; `scenario.staffTicket=open` answers a passenger correction 409;
  * `scenario.passengerPrice=fail` answers the price read 500, `=forbidden` refuses it in the body.
  */
@@ -98,6 +99,10 @@ function writeAnswer(): Response {
   if (scenario('staff') === 'reject') return envelope({ success: false, message: ['Rejected'] });
   if (scenario('staff') === 'text')
     return new HttpResponse('OK', { headers: { 'Content-Type': 'application/json' } });
+  if (scenario('staff') === 'plain')
+    return new HttpResponse('OK', { headers: { 'Content-Type': 'text/plain' } });
+  // A portal page sent without its type.
+  if (scenario('staff') === 'page') return new HttpResponse('<!doctype html><title>Wi-Fi</title>');
   if (scenario('staff') === 'html')
     return new HttpResponse('<html><body>Sign in to the network</body></html>', {
       headers: { 'Content-Type': 'text/html' },

@@ -35,12 +35,12 @@ const open = (run: () => Promise<unknown>) => {
 };
 
 describe('staff sheets', () => {
-  it('refuses a customer in the sheet itself, and tells the double’s 403 as any failed load', async () => {
+  it('tells a customer’s refused files, and the double’s 403, as any failed load', async () => {
     const contract = aStaffContract();
     const customer = renderStaffScope({ accountId: 1003 });
     open(() => openContractFilesSheet(customer.navigator, contract));
-    expect(await screen.findByText('You don’t have access to this action.')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Add file' })).toBeNull();
+    expect(await screen.findByText('Couldn’t load the files. Try again.')).toBeInTheDocument();
+    expect(screen.queryByText('You don’t have access to this action.')).toBeNull();
     customer.unmount();
 
     mockControl.mode = 'forbidden';
@@ -178,6 +178,26 @@ describe('staff sheets', () => {
       ServicePassengerId: 9,
       Comment: 'Wheelchair',
     });
+  });
+
+  it('counts a plain-text answer as saved for a comment and for the contacts', async () => {
+    mockControl.scenarios.staff = 'plain';
+    const { navigator, container } = renderStaffScope();
+    const contract = aStaffContract([{ GivenName: 'Ali', SurName: 'Rahimi', Id: 9, PassengerId: 31 }]);
+    const service = contract.services[0]!;
+    open(() => openCommentsSheet(navigator, service, service.passengers[0]!));
+    const field = await screen.findByPlaceholderText('Write a comment');
+    await userEvent.type(field, 'Wheelchair');
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(field).toHaveValue(''));
+    expect(screen.queryByText('Couldn’t save the comment')).toBeNull();
+    act(() => {
+      navigator.pop();
+    });
+    open(() => openEditContactsSheet(navigator, container, contract));
+    await userEvent.click(await screen.findByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(screen.queryByText('Edit contact information')).toBeNull());
+    expect(screen.queryByText('Something went wrong on our side. Try again in a moment.')).toBeNull();
   });
 
   it('uploads a picked file and removes it only once the removal is confirmed', async () => {

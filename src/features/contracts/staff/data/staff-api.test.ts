@@ -50,8 +50,10 @@ describe('staff calls', () => {
   // the comment save, then the writes that need "Success" true (group message, correction ticket).
   it.each([
     ['reject', 'rejected', 'rejected', 'rejected'],
-    ['text', 'server', 'server', 'server'],
+    ['text', undefined, undefined, 'server'],
+    ['plain', undefined, undefined, 'server'],
     ['html', 'server', 'server', 'server'],
+    ['page', 'server', 'server', 'server'],
     ['empty', undefined, undefined, 'server'],
     ['noContent', undefined, undefined, 'rejected'],
     ['list', undefined, undefined, 'server'],

@@ -1,6 +1,6 @@
 import { provider } from '../../../../core/container';
 import { isJsonRecord, type JsonRecord, listAt } from '../../../../core/models/json-coercion';
-import { apiClientProvider, type HttpClient, isMalformedAnswer } from '../../../../core/network';
+import { apiClientProvider, type HttpClient, headerValue, isMalformedAnswer } from '../../../../core/network';
 import { authStateProvider } from '../../../../core/session/auth-controller';
 import type { AuthState } from '../../../../core/session/auth-state';
 import { asHttpClientError } from '../../contract/data/contract-failure';
@@ -25,7 +25,7 @@ export interface StaffUpload {
  * The staff calls of a contract. Each checks the signed-in role before anything is sent, so a
  * sheet opened by any road but the staff menu still cannot send them; the back end refuses too.
  * Edits, references, files and contacts fail only on an envelope saying "Success" false (an empty
- * answer to a save is a save); the group message needs "Success" true.
+ * or plain-text answer to a save is a save); the group message needs "Success" true.
  */
 export class ContractStaffApi {
   constructor(
@@ -70,7 +70,7 @@ export class ContractStaffApi {
     return this.write(() => this.client.post('/report/sendsms', body));
   }
 
-  // An envelope must say "Success" true; an answer that is no envelope (empty, a list) is a save.
+  // An envelope must say "Success" true; an answer that is no envelope (empty, a list, a text) is a save.
   async saveComment(body: JsonRecord): Promise<void> {
     const data = await this.call(() => editAnswer(() => this.client.post('/report/contract/comment', body)));
     if (isJsonRecord(data) && data.Success !== true) throw new ContractStaffFailure('rejected');
@@ -136,24 +136,30 @@ export class ContractStaffApi {
 }
 
 /**
- * The client turns away a write answered by no JSON object. For these edits an empty body or a
- * list is still the service's yes, so they come back as the answer; a body that is no JSON at
- * all (a proxy's or portal's page) stays the failure it is.
+ * The client turns away a write answered by no JSON object. For these writes an empty body, a
+ * list or a plain text ("OK") is still the service's yes, so they come back as the answer; an HTML
+ * page (a portal's or proxy's, standing where the service should be) stays the failure it is.
  */
 async function editAnswer(send: () => Promise<{ data: unknown }>): Promise<{ data: unknown }> {
   try {
     return await send();
   } catch (error) {
     const http = asHttpClientError(error);
-    if (http?.response && isMalformedAnswer(http) && !isUnreadText(http.response.data)) {
+    if (http?.response && isMalformedAnswer(http) && !isHtmlPage(http.response)) {
       return { data: http.response.data };
     }
     throw error;
   }
 }
 
-// A body that did not parse as JSON reaches us as its text.
-const isUnreadText = (data: unknown) => typeof data === 'string' && data.trim() !== '';
+function isHtmlPage(response: {
+  readonly data: unknown;
+  readonly headers: Readonly<Record<string, unknown>>;
+}) {
+  const type = headerValue(response.headers, 'content-type') ?? '';
+  if (/text\/html/i.test(type)) return true;
+  return typeof response.data === 'string' && response.data.trimStart().startsWith('<');
+}
 
 /** Runs one staff edit: it fails on an HTTP error, on a body that is no JSON, and on "Success" false. */
 export async function guardContractEditCall(send: () => Promise<{ data: unknown }>): Promise<void> {
