@@ -275,6 +275,12 @@ describe('details of the treasury, contract and administration screens', () => {
         expect(await cutTexts(field)).toEqual([]);
         expect((await textBox(field, t.panelChooseDate)).lines).toBe(1);
       }
+      // "From" and "To" share one row, equally wide.
+      const [from, to] = await Promise.all(
+        ['filter-from', 'filter-to'].map((id) => page.getByTestId(id).boundingBox()),
+      );
+      expect(from?.y).toBe(to?.y);
+      expect(Math.abs((from?.width ?? 0) - (to?.width ?? -10))).toBeLessThan(1);
       await screenshot(page, `details-treasury-transactions-dates-${language}`);
     });
 

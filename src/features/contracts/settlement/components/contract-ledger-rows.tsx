@@ -75,7 +75,7 @@ export function ContractLedgerAmount({
 }
 
 export function CostCaptionChip({ text }: { readonly text: string }) {
-  return <span className={`${styles.chip} ${styles.oneLine}`}>{text}</span>;
+  return <span className={`${styles.chip} ${styles.captionChip} ${styles.oneLine}`}>{text}</span>;
 }
 
 /** One cost entry of a contract. */
@@ -94,7 +94,7 @@ export function ContractLedgerEntryCard({
   return (
     <div className={styles.tile} data-testid="contract-ledger-entry">
       <div className={styles.tileTop}>
-        <span className={styles.chip}>{s.formatInteger(entry.index)}</span>
+        <span className={`${styles.chip} ${styles.positionBadge}`}>{s.formatInteger(entry.index)}</span>
         {entry.createdAt !== null && (
           <span className={`${styles.small} ${styles.texts}`}>
             {formatLedgerDateTime(s, calendar, wallClockInZone(zone, entry.createdAt).getTime())}
@@ -118,7 +118,7 @@ export function ContractLedgerEntryCard({
       </div>
       <span>
         <span className={styles.small}>{`${s.costExclusiveContract}: `}</span>
-        <strong>{entry.forcedContract ? s.costYes : s.costNo}</strong>
+        <span className={styles.semiBold}>{entry.forcedContract ? s.costYes : s.costNo}</span>
       </span>
       {entry.description !== '' && (
         <span className={styles.small}>{ledgerReasonText(s, entry.description)}</span>
@@ -139,7 +139,7 @@ export function ContractLedgerSettlementRow({
   const currency = ledgers.currency !== '' ? ledgers.currency : (defaultCurrency ?? '');
   if (ledgers.isSettled) {
     return (
-      <span className={`${styles.chip} ${styles.increase}`} data-testid="contract-ledger-settled">
+      <span className={`${styles.chip} ${styles.settled}`} data-testid="contract-ledger-settled">
         <CircleCheck size={16} aria-hidden="true" />
         {s.costSettled}
       </span>

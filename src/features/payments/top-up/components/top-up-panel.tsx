@@ -200,8 +200,10 @@ export function TopUpSheet() {
   } else if (currencies.hasError) {
     content = (
       <div>
-        <CircleAlert size={16} aria-hidden="true" />
-        <p className={styles.errorText}>{texts.topUpCurrenciesFailed}</p>
+        <p className={`${styles.errorText} ${styles.errorLine}`}>
+          <CircleAlert size={16} aria-hidden="true" />
+          {texts.topUpCurrenciesFailed}
+        </p>
         <TextLinkButton
           label={texts.bankTryAgain}
           onPressed={() => container.invalidate(paymentCurrenciesProvider)}

@@ -260,12 +260,12 @@ export function ledgerNextPageLooks(failedLabel: string, retry: () => void) {
 
 export function ReportLoadingList({ count }: { readonly count: number }) {
   return (
-    <div className={styles.panel} data-testid="ledger-loading">
+    <div className={styles.loadingCards} data-testid="ledger-loading">
       {Array.from({ length: count }, (_, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: identical placeholders
         <SurfaceCard key={index}>
           <SkeletonShimmer>
-            <div className={styles.panel}>
+            <div className={styles.loadingBars}>
               <SkeletonBar width={96} height={16} />
               <SkeletonBar width={160} height={8} />
               <SkeletonBar width={128} height={8} />
