@@ -75,6 +75,19 @@ describe('update path', () => {
     expect(await surfacesSeen(page)).not.toContain('app');
   });
 
+  it('hands the downloaded package over as a file once, and offers no install the browser cannot do', async () => {
+    const page = await launch({ path: forced });
+    await page.getByTestId('update-page').waitFor();
+    const saved = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Download Update' }).tap();
+    expect((await saved).suggestedFilename()).toBe(`app-${offeredBuild}.apk`);
+    const ready = page.getByTestId('update-ready');
+    await ready.getByText('The update was saved as a file.', { exact: false }).waitFor();
+    expect(await ready.textContent()).not.toContain('Android asks');
+    expect(await page.getByRole('button', { name: 'Install Update' }).count()).toBe(0);
+    await screenshot(page, 'update-saved-as-file');
+  });
+
   it('offers the optional update on a later launch, and back puts it off', async () => {
     const page = await launch({
       prefs: { ...returningUser('en'), last_seen_build_number: demoBuild },

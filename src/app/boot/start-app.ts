@@ -1,4 +1,5 @@
 import { type Container, createContainer, type Override } from '../../core/container';
+import { installerSavesFileProvider } from '../../features/update/data/apk-installer';
 import { askStartCheck } from '../../features/update/data/update-repository';
 import { updateCheckProvider } from '../../features/update/state/update-check';
 import { createWebPlatform, type Platform } from '../../platform';
@@ -48,6 +49,8 @@ export function startApp(): Promise<Container> {
       nativeOverrides = shell.overrides;
     } else {
       platform = createWebPlatform();
+      // A browser can only offer a downloaded app package as a file to save.
+      nativeOverrides = [installerSavesFileProvider.overrideWithValue(true)];
     }
     const gallery = showsGallery();
     // The version check decides when the gate opens: its request goes out as soon as the build is

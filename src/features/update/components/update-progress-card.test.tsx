@@ -125,6 +125,21 @@ describe('UpdateProgressCard in the other phases', () => {
     expect(actions.onInstall).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    ['en', 'The update was saved as a file. To install it, open the file on an Android phone that has'],
+    ['fa', 'به‌روزرسانی به صورت فایل ذخیره شد.'],
+    ['ar', 'تم حفظ التحديث كملف.'],
+    ['tr', 'Güncelleme dosya olarak kaydedildi.'],
+  ] as const)(
+    'a package saved as a file (%s) is named so, with no install and no Android hint',
+    (language, text) => {
+      renderCard({ phase: UpdatePhase.ready, receivedBytes: 20 * mb, savedAsFile: true }, language);
+      expect(screen.getByTestId('update-ready')).toHaveTextContent(text);
+      expect(screen.queryByRole('button')).toBeNull();
+      expect(screen.getByTestId('update-ready')).not.toHaveTextContent('Android asks');
+    },
+  );
+
   it('installing shows a full bar and no button; choosing shows nothing', () => {
     const { rerenderScoped, container } = renderCard({ phase: UpdatePhase.installing, receivedBytes: 1 });
     expect(screen.getByText('Installing Update')).toBeInTheDocument();

@@ -101,8 +101,18 @@ function ReadyBlock({ state, versionText, onInstall }: UpdateProgressCardProps) 
           <span className={styles.detail}>{detail}</span>
         </div>
       </div>
-      <p className={styles.note}>{l10n.updateAllowInstalls({ appTitle })}</p>
-      <UpdateButton label={l10n.updateInstall} action={onInstall} buttonStyle={UpdateButtonStyle.primary} />
+      {state.savedAsFile ? (
+        <p className={styles.note}>{l10n.updateSavedAsFile({ appTitle })}</p>
+      ) : (
+        <>
+          <p className={styles.note}>{l10n.updateAllowInstalls({ appTitle })}</p>
+          <UpdateButton
+            label={l10n.updateInstall}
+            action={onInstall}
+            buttonStyle={UpdateButtonStyle.primary}
+          />
+        </>
+      )}
     </div>
   );
 }

@@ -25,3 +25,12 @@ export const apkInstallerProvider = provider((ref) => new ApkInstaller(ref.watch
   name: 'apkInstallerProvider',
   keepAlive: true,
 });
+
+/**
+ * Whether the platform's installer only offers the package as a file to save (a browser); set by
+ * the start-up for the web platform. A phone's installer opens the package.
+ */
+export const installerSavesFileProvider = provider<boolean>(() => false, {
+  name: 'installerSavesFileProvider',
+  keepAlive: true,
+});

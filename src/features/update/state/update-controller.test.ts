@@ -16,6 +16,7 @@ import {
   type CancelToken,
   type DownloadProgress,
 } from '../data/apk-downloader';
+import { installerSavesFileProvider } from '../data/apk-installer';
 import { externalLinkLauncherProvider } from '../data/external-link-launcher';
 import { parseUpdateCheckResult, UpdateAvailable } from '../data/update-check-result';
 import { remainingSecondsOf, updateControllerProvider } from './update-controller';
@@ -182,6 +183,25 @@ describe('UpdateController download', () => {
     expect(await controller.install()).toBe(handedOn);
     expect(state().phase).toBe(UpdatePhase.ready);
   });
+
+  it.each([
+    ['the sheet', false],
+    ['the page', true],
+  ])(
+    'in a browser, from %s, hands the finished package over as a file and offers no install',
+    async (_, auto) => {
+      const { platform, controller, state, states } = bed({
+        overrides: [installerSavesFileProvider.overrideWithValue(true)],
+      });
+      platform.packageInstaller.result = 'offeredToSave';
+      await controller.startDirectDownload(optional(), auto);
+      expect(platform.packageInstaller.installed).toEqual([{ path: packagePath, mimeType: apkType }]);
+      expect(state()).toMatchObject({ phase: UpdatePhase.ready, savedAsFile: true });
+      expect(states.map((s) => s.phase)).not.toContain(UpdatePhase.installing);
+      await controller.reset();
+      expect(state().savedAsFile).toBe(false);
+    },
+  );
 
   it('keeps what arrived after a failure and resumes it, also after going back to the choice', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});

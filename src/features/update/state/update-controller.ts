@@ -5,7 +5,7 @@ import type { Clock } from '../../../platform/clock';
 import type { AppLifecycle } from '../../../platform/lifecycle';
 import { appLifecycleProvider, clockProvider } from '../../../platform/providers';
 import { type ApkDownloader, apkDownloaderProvider, CancelToken } from '../data/apk-downloader';
-import { type ApkInstaller, apkInstallerProvider } from '../data/apk-installer';
+import { type ApkInstaller, apkInstallerProvider, installerSavesFileProvider } from '../data/apk-installer';
 import { type ExternalLinkLauncher, externalLinkLauncherProvider } from '../data/external-link-launcher';
 import { isAllowedUpdateAddress } from '../data/update-address';
 import type { UpdateAvailable } from '../data/update-check-result';
@@ -39,6 +39,7 @@ export class UpdateController extends Notifier<UpdateState> {
   private launchLink!: ExternalLinkLauncher;
   private lifecycle!: AppLifecycle;
   private clock!: Clock;
+  private savesFile = false;
 
   private rememberedManifest: UpdateAvailable | null = null;
   private autoInstall = false;
@@ -58,6 +59,7 @@ export class UpdateController extends Notifier<UpdateState> {
     this.launchLink = this.ref.read(externalLinkLauncherProvider);
     this.lifecycle = this.ref.read(appLifecycleProvider);
     this.clock = this.ref.read(clockProvider);
+    this.savesFile = this.ref.read(installerSavesFileProvider);
     this.ref.onDispose(() => {
       this.cancelToken?.cancel();
       this.resumeListener?.();
@@ -120,6 +122,7 @@ export class UpdateController extends Notifier<UpdateState> {
       phase: UpdatePhase.downloading,
       clearRemaining: true,
       canRetry: true,
+      savedAsFile: false,
     });
 
     const onProgress = (received: number, total: number | null): void => {
@@ -146,7 +149,14 @@ export class UpdateController extends Notifier<UpdateState> {
         const file = await this.downloader.download(address, token, manifest.apkFileName, onProgress);
         if (token.cancelled || !this.isCurrent) return;
         this.downloadedFile = file;
-        if (this.autoInstall) {
+        if (this.savesFile) {
+          // Where the package can only be saved as a file, saving it is all that is left to do:
+          // no install is offered, nor an installer's wait, for a step that cannot happen here.
+          await this.install();
+          if (!token.cancelled && this.isCurrent && this.state.phase === UpdatePhase.downloading) {
+            this.state = this.state.copyWith({ phase: UpdatePhase.ready });
+          }
+        } else if (this.autoInstall) {
           this.state = this.state.copyWith({ phase: UpdatePhase.installing });
           void this.install();
         } else {
@@ -185,7 +195,13 @@ export class UpdateController extends Notifier<UpdateState> {
     if (file === null) return false;
     this.watchForResume();
     const result = await this.installer.open(file);
-    if (result !== 'installerOpened' && this.isCurrent && this.state.phase === UpdatePhase.installing) {
+    if (result === 'offeredToSave' && this.isCurrent && this.state.phase !== UpdatePhase.choose) {
+      this.state = this.state.copyWith({ phase: UpdatePhase.ready, savedAsFile: true });
+    } else if (
+      result !== 'installerOpened' &&
+      this.isCurrent &&
+      this.state.phase === UpdatePhase.installing
+    ) {
       this.state = this.state.copyWith({ phase: UpdatePhase.ready });
     }
     return result === 'installerOpened' || result === 'offeredToSave';

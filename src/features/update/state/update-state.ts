@@ -20,6 +20,7 @@ export interface UpdateStateFields {
   readonly downloadSize?: number | null;
   readonly sourceLabel?: string | null;
   readonly canRetry?: boolean;
+  readonly savedAsFile?: boolean;
 }
 
 export interface UpdateStateChanges {
@@ -31,6 +32,7 @@ export interface UpdateStateChanges {
   readonly downloadSize?: number;
   readonly sourceLabel?: string;
   readonly canRetry?: boolean;
+  readonly savedAsFile?: boolean;
   /** empties `remainingSeconds` */
   readonly clearRemaining?: boolean;
 }
@@ -60,6 +62,11 @@ export class UpdateState {
    * address at all: the surfaces then offer only another source.
    */
   readonly canRetry: boolean;
+  /**
+   * The finished package was handed to the browser as a file to save: nothing here can install
+   * it, so the surfaces say so instead of offering an install.
+   */
+  readonly savedAsFile: boolean;
 
   constructor(fields: UpdateStateFields) {
     this.store = fields.store;
@@ -70,6 +77,7 @@ export class UpdateState {
     this.downloadSize = fields.downloadSize ?? null;
     this.sourceLabel = fields.sourceLabel ?? null;
     this.canRetry = fields.canRetry ?? true;
+    this.savedAsFile = fields.savedAsFile ?? false;
     Object.freeze(this);
   }
 
@@ -84,6 +92,7 @@ export class UpdateState {
       downloadSize: changes.downloadSize ?? this.downloadSize,
       sourceLabel: changes.sourceLabel ?? this.sourceLabel,
       canRetry: changes.canRetry ?? this.canRetry,
+      savedAsFile: changes.savedAsFile ?? this.savedAsFile,
     });
   }
 

@@ -39,6 +39,8 @@ export const ar = {
   updateSizeAndVersion: ({ size, version }) => `${size}، الإصدار ${version}`,
   updateAllowInstalls: ({ appTitle }) =>
     `في المرة الأولى، سيطلب منك أندرويد السماح بالتثبيت من ${appTitle}. اسمح مرة واحدة ثم اضغط تثبيت.`,
+  updateSavedAsFile: ({ appTitle }) =>
+    `تم حفظ التحديث كملف. لتثبيته، افتح الملف على هاتف أندرويد مثبّت عليه ${appTitle}.`,
   updateInstall: 'تثبيت التحديث',
   updateInstalling: 'جارٍ تثبيت التحديث',
   updateInstallingNote: ({ appTitle }) =>

@@ -39,6 +39,8 @@ export const en = {
   updateSizeAndVersion: ({ size, version }) => `${size}, version ${version}`,
   updateAllowInstalls: ({ appTitle }) =>
     `The first time, Android asks you to allow installs from ${appTitle}. Allow it once, then tap Install.`,
+  updateSavedAsFile: ({ appTitle }) =>
+    `The update was saved as a file. To install it, open the file on an Android phone that has ${appTitle}.`,
   updateInstall: 'Install Update',
   updateInstalling: 'Installing Update',
   updateInstallingNote: ({ appTitle }) =>

@@ -38,6 +38,8 @@ export const fa = {
   updateSizeAndVersion: ({ size, version }) => `${size}، نسخه‌ی ${version}`,
   updateAllowInstalls: ({ appTitle }) =>
     `بار اول، اندروید از شما می‌خواهد نصب از ${appTitle} را مجاز کنید. یک‌بار اجازه دهید و سپس «نصب» را بزنید.`,
+  updateSavedAsFile: ({ appTitle }) =>
+    `به‌روزرسانی به صورت فایل ذخیره شد. برای نصب، فایل را روی گوشی اندرویدی که ${appTitle} روی آن نصب است باز کنید.`,
   updateInstall: 'نصب به‌روزرسانی',
   updateInstalling: 'در حال نصب نسخهٔ جدید',
   updateInstallingNote: () => 'دانلود کامل شد. پس از نصب، اپ خودکار دوباره باز می‌شود.',

@@ -50,6 +50,8 @@ export interface UpdateStrings {
   readonly updateDownloadComplete: string;
   readonly updateSizeAndVersion: Text<'size' | 'version'>;
   readonly updateAllowInstalls: Text<'appTitle'>;
+  /** After the browser was handed the package to save: where it can be installed. */
+  readonly updateSavedAsFile: Text<'appTitle'>;
   readonly updateInstall: string;
   readonly updateInstalling: string;
   readonly updateInstallingNote: Text<'appTitle'>;

@@ -39,6 +39,8 @@ export const tr = {
   updateSizeAndVersion: ({ size, version }) => `${size}, sürüm ${version}`,
   updateAllowInstalls: ({ appTitle }) =>
     `İlk seferde Android, ${appTitle} uygulamasından yüklemeye izin vermenizi ister. Bir kez izin verin, sonra Yükle'ye dokunun.`,
+  updateSavedAsFile: ({ appTitle }) =>
+    `Güncelleme dosya olarak kaydedildi. Yüklemek için dosyayı ${appTitle} yüklü bir Android telefonda açın.`,
   updateInstall: 'Güncellemeyi Yükle',
   updateInstalling: 'Güncelleme Yükleniyor',
   updateInstallingNote: ({ appTitle }) =>
