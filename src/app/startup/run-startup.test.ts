@@ -50,6 +50,33 @@ describe('runStartup', () => {
     });
   });
 
+  it('awaits each storage call before the next starts', async () => {
+    const platform = createFakePlatform({
+      now,
+      preferences: { [installMarkerKey]: true },
+      secrets: { [accessTokenKey]: mintToken({ exp: inSeconds(10), orgId: 151 }), [refreshTokenKey]: 'r' },
+    });
+    const store = platform.secureStore;
+    const calls: string[] = [];
+    let running = 0;
+    for (const name of ['read', 'delete'] as const) {
+      const real = store[name].bind(store);
+      store[name] = (async (key: string) => {
+        if (running > 0) calls.push(`overlap ${name} ${key}`);
+        running += 1;
+        calls.push(`${name} ${key}`);
+        try {
+          return await real(key);
+        } finally {
+          running -= 1;
+        }
+      }) as never;
+    }
+    const startup = await runStartup(platform);
+    expect(calls).toEqual([`read ${accessTokenKey}`, `delete ${accessTokenKey}`, `read ${refreshTokenKey}`]);
+    expect(startup).toMatchObject({ initialAccessToken: null, hasRefreshToken: true });
+  });
+
   it('treats an unreadable refresh slot as no refresh token', async () => {
     const platform = createFakePlatform({ now, preferences: { [installMarkerKey]: true } });
     platform.secureStore.readFailures.add(refreshTokenKey);

@@ -111,13 +111,10 @@ export async function runStartup(
     platform.deviceKey,
   );
   // After a failed wipe the stored tokens stay where they are but are not used in this process.
-  // The two slots are read side by side: each read is a round to the store.
-  const [initialAccessToken, hasRefreshToken] = storedTokensUsable
-    ? await Promise.all([
-        readValidAccessToken(accessSlot, platform.clock.now()),
-        hasStoredRefreshToken(refreshSlot),
-      ])
-    : [null, false];
+  const initialAccessToken = storedTokensUsable
+    ? await readValidAccessToken(accessSlot, platform.clock.now())
+    : null;
+  const hasRefreshToken = storedTokensUsable ? await hasStoredRefreshToken(refreshSlot) : false;
 
   return {
     overrides: [
