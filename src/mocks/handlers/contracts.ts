@@ -20,8 +20,8 @@ import { demoAccounts } from './session';
  * `scenario.contracts=server` answers 500; `scenario.contracts=empty` lists nothing;
  * `scenario.ticket=json` answers the ticket PDF with a JSON error instead of a file.
  *
- * PUT "/contract/archive" ({"Archive", "ContractNo"}) sets a contract's archive flag; it is staff
- * only and answers a customer 403. Switches: `scenario.archive=html` answers 200 with a proxy's
+ * PUT "/contract/archive" ({"Archive", "ContractNo"}) sets a contract's archive flag; a customer
+ * may set it on their own contracts only (403 on another's). Switches: `scenario.archive=html` answers 200 with a proxy's
  * HTML page, `scenario.archive=refused` answers the envelope with "Success": false,
  * `scenario.archive=server` answers 500. Slow answers for every handler: `?latency=…` (see control).
  * Every fifth reserved contract's hold has lapsed, so the seed holds expired holds too.
@@ -417,8 +417,6 @@ export const contractHandlers = [
         { Name: 'LoginError', Success: false, Items: 'Invalid token' },
         { status: 401 },
       );
-    if (who.roleType !== 'admin' && who.roleType !== 'counter')
-      return envelope({ success: false, items: 'Access denied' }, 403);
     const mode = scenario('archive');
     if (mode === 'html')
       return new HttpResponse('<html><body>Gateway says hello</body></html>', {
@@ -433,6 +431,9 @@ export const contractHandlers = [
     const found = demoContracts().find((c) => String(c.serial) === String(body?.ContractNo ?? ''));
     if (found === undefined || typeof body?.Archive !== 'boolean')
       return envelope({ success: false, items: 'Contract not found' }, 400);
+    // A customer files away only their own contracts.
+    if (who.roleType === 'customer' && found.accountId !== who.accountId)
+      return envelope({ success: false, items: 'Access denied' }, 403);
     found.record.archive = body.Archive ? 1 : 0;
     mockControl.recorded.archive = body;
     return envelope({ items: true });

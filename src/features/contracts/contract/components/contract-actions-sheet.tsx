@@ -222,20 +222,14 @@ export async function showContractActions(
 }
 
 /**
- * Flips the contract's archive flag. Staff only, checked here as well as in the menu. The list is
- * re-read so its card and the detail show the new flag; until the list holds that copy, the
- * detail shows the one kept here.
+ * Flips the contract's archive flag. The list is re-read so its card and the detail show the new
+ * flag; until the list holds that copy, the detail shows the one kept here.
  */
 export async function toggleContractArchive(
   context: ContractActionsContext,
   contract: Contract,
 ): Promise<boolean> {
   const { navigator, container, strings } = context;
-  const rights = container.read(accessRightsProvider);
-  if (!rights.isAdmin && !rights.isCounter) {
-    showAppSnackBar(navigator, strings.archiveToggleFailedWithCode({ code: '403' }), AppMessageTone.error);
-    return false;
-  }
   const archive = !contract.archived;
   try {
     await container

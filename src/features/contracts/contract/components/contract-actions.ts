@@ -51,10 +51,8 @@ export function contractActionCandidates(
   if (staff) list.push('addTemplate');
   list.push('tourismContract', 'contactDetails');
   if (staff) list.push('treasury', 'log');
-  list.push('clearing');
-  // Buyer changes, contract files and the archive flag are the agency's own business: a customer
-  // is offered none of them (the back end refuses them too).
-  if (staff) list.push('filesManagement', 'editBuyer', 'archive');
+  // Offered to everyone: each sheet, and the back end behind it, says what a customer may do there.
+  list.push('clearing', 'filesManagement', 'editBuyer', 'archive');
   return list;
 }
 
@@ -73,9 +71,6 @@ export function allowedContractActions(
       case 'log':
         return contract.services.some(hasItemIds);
       case 'editExpiry':
-        return staff;
-      // The contacts sheet is the agency's: a customer's save is refused, so the entry is not offered.
-      case 'contactDetails':
         return staff;
       case 'treasury':
         return staff && contract.forAccountId !== null;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildApiClient } from '../../../../core/network/clients';
 import { mockControl } from '../../../../mocks/control';
+import { demoContracts } from '../../../../mocks/handlers/contracts';
 import { mintSessionToken } from '../../../../mocks/handlers/session';
 import { useMockServer } from '../../../../mocks/node.testing';
 import { ArchiveFailure, ContractArchiveRepository, contractArchiveBody } from './contract-archive';
@@ -30,8 +31,20 @@ describe('ContractArchiveRepository', () => {
     expect(mockControl.recorded.archive).toEqual({ Archive: false, ContractNo: '90320' });
   });
 
+  it('lets a customer file away their own contract, and refuses them another’s', async () => {
+    const own = demoContracts().find((c) => c.accountId === customer);
+    const other = demoContracts().find((c) => c.accountId !== customer);
+    await repositoryFor(customer).setArchive(contractArchiveBody(true, String(own?.serial)));
+    expect(mockControl.recorded.archive).toEqual({ Archive: true, ContractNo: String(own?.serial) });
+    delete mockControl.recorded.archive;
+    const failure = await failureOf(
+      repositoryFor(customer).setArchive(contractArchiveBody(true, String(other?.serial))),
+    );
+    expect(failure).toEqual(new ArchiveFailure(403));
+    expect(mockControl.recorded.archive).toBeUndefined();
+  });
+
   it.each([
-    ['a customer, whom the back end refuses', customer, {}, 403],
     ['a proxy’s HTML page under 200', counter, { archive: 'html' }, 200],
     ['a refusal in the envelope under 200', counter, { archive: 'refused' }, 200],
     ['a server error', counter, { archive: 'server' }, 500],

@@ -67,7 +67,7 @@ describe('the existing-customers sheet', () => {
     expect(within(row).getByTestId('customer-second-line')).toHaveTextContent(
       'traveller@zenvotickets.example · 0700123456',
     );
-    expect(within(row).getByTestId('customer-second-line')).not.toHaveAttribute('dir');
+    expect(within(row).getByTestId('customer-second-line')).toHaveAttribute('dir', 'ltr');
     expect(within(dialog).getByRole('button', { name: 'Load more' })).toBeInTheDocument();
     await userEvent.click(row);
     expect(await picked).toBe(1003);
@@ -92,14 +92,17 @@ describe('the existing-customers sheet', () => {
     expect(await within(dialog).findByText('کاربری پیدا نشد')).toBeInTheDocument();
   });
 
-  it('refuses a customer in the sheet itself, before any search', async () => {
+  it('shows a refused search as any failed one, with "Try again" that asks once more', async () => {
     const searches = recordRequests(server, '/user');
     openPicker({ accountId: 1003 });
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('Existing customers')).toBeInTheDocument();
-    expect(within(dialog).getByText('You don’t have access to this action.')).toBeInTheDocument();
-    expect(within(dialog).queryByRole('textbox')).toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(searches).toHaveLength(0);
+    expect(
+      await within(dialog).findByText('Something went wrong on our side. Try again in a moment.'),
+    ).toBeInTheDocument();
+    expect(searches).toHaveLength(1);
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Try again' }));
+    await within(dialog).findByText('Something went wrong on our side. Try again in a moment.');
+    expect(searches).toHaveLength(2);
   });
 });

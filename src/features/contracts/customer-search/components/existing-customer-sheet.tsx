@@ -1,8 +1,6 @@
 import { Fragment, useEffect, useRef } from 'react';
 import { useRead, useWatch } from '../../../../core/container';
-import { isRefusal } from '../../../../core/models/failure';
 import type { Navigator } from '../../../../core/navigation';
-import { authStateProvider } from '../../../../core/session/auth-controller';
 import { useL10n } from '../../../../l10n';
 import type { TimerHandle } from '../../../../platform/clock/clock';
 import { clockProvider } from '../../../../platform/providers';
@@ -49,7 +47,6 @@ export interface ExistingCustomerSheetProps {
 /** The agency's accounts, searched as the user types; a tap picks one (a buyer, a supplier, a broker). */
 export function ExistingCustomerSheet({ onPick }: ExistingCustomerSheetProps) {
   const s = useL10n();
-  const isStaff = useWatch(authStateProvider.select((state) => state.isStaff));
   return (
     <SheetFrame
       title={s.staffCustomersTitle}
@@ -57,7 +54,7 @@ export function ExistingCustomerSheet({ onPick }: ExistingCustomerSheetProps) {
       expand
       body={
         <div className={styles.sheetBody} style={{ flex: 1, minBlockSize: 0 }}>
-          {isStaff ? <CustomerSearchBody onPick={onPick} /> : <ErrorText message={s.staffNoRights} />}
+          <CustomerSearchBody onPick={onPick} />
         </div>
       }
     />
@@ -101,9 +98,7 @@ function CustomerSearchBody({ onPick }: ExistingCustomerSheetProps) {
     results = (
       <div className={styles.centred}>
         <ErrorText message={s.staffCustomersFailed} />
-        {!isRefusal(state.failure) && (
-          <TextButton label={s.staffTryAgain} onPressed={() => void notifier.search(state.query)} />
-        )}
+        <TextButton label={s.staffTryAgain} onPressed={() => void notifier.search(state.query)} />
       </div>
     );
   } else if (state.items.length === 0) {
@@ -127,9 +122,13 @@ function CustomerSearchBody({ onPick }: ExistingCustomerSheetProps) {
                 <span className={`${styles.tileTitle} ${styles.startLine}`} dir="auto">
                   {accountOptionLabel(account)}
                 </span>
-                {/* In the page's direction, so a wrapped line still starts at the start side; each
-                    part (an address, a number, a company's name) keeps its own order. */}
-                <span className={`${styles.muted} ${styles.startLine}`} data-testid="customer-second-line">
+                {/* Left to right in every language, standing at the row's start side; each part
+                    (an address, a number, a company's name) keeps its own order. */}
+                <span
+                  className={`${styles.muted} ${styles.startLine}`}
+                  dir="ltr"
+                  data-testid="customer-second-line"
+                >
                   {second.map((part, at) => (
                     // biome-ignore lint/suspicious/noArrayIndexKey: the parts stand in a fixed order
                     <Fragment key={at}>

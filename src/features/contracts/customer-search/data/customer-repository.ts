@@ -1,8 +1,6 @@
 import { provider } from '../../../../core/container';
 import { Value } from '../../../../core/models/value';
 import { apiClientProvider, classifyTransportFault, type HttpClient } from '../../../../core/network';
-import { authStateProvider } from '../../../../core/session/auth-controller';
-import type { AuthState } from '../../../../core/session/auth-state';
 import { answerNamesDuplicateUser } from '../../../../domain/access/duplicate-user';
 import { asHttpClientError } from '../../contract/data/contract-failure';
 import { type AccountSearchPage, parseCustomerPage } from './account-option';
@@ -62,15 +60,11 @@ export class ContractBuyerFailure extends Value {
 
 export const customerPageSize = 20;
 
-/** The paged search of the agency's customer accounts; staff only, the back end refuses others too. */
+/** The paged search of the agency's customer accounts; the back end says who may search them. */
 export class CustomerRepository {
-  constructor(
-    private readonly client: HttpClient,
-    private readonly authState: () => AuthState,
-  ) {}
+  constructor(private readonly client: HttpClient) {}
 
   async search(query: string, page: number): Promise<AccountSearchPage> {
-    if (!this.authState().isStaff) throw new ContractBuyerFailure('forbidden');
     let data: unknown;
     try {
       data = (
@@ -87,6 +81,6 @@ export class CustomerRepository {
 }
 
 export const customerRepositoryProvider = provider(
-  (ref) => new CustomerRepository(ref.watch(apiClientProvider), () => ref.read(authStateProvider)),
+  (ref) => new CustomerRepository(ref.watch(apiClientProvider)),
   { name: 'customerRepositoryProvider' },
 );

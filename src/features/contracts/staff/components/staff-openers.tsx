@@ -31,11 +31,10 @@ export function openAddTemplateSheet(navigator: Navigator, contract: Contract): 
   ));
 }
 
+// Open to anyone the menu offers it to: its customer picker and its call tell a customer no.
 export function openChangeBuyerSheet(navigator: Navigator, contract: Contract): Promise<unknown> {
   return showAppSheet(navigator, (sheet) => (
-    <StaffOnly title={(t) => t.staffBuyerTitle}>
-      <ChangeBuyerSheet contract={contract} onClose={() => sheet.close()} />
-    </StaffOnly>
+    <ChangeBuyerSheet contract={contract} onClose={() => sheet.close()} />
   ));
 }
 
@@ -81,14 +80,13 @@ export function openContractFilesSheet(navigator: Navigator, contract: Contract)
   const number = String(contract.contractNo);
   const subtitle = (t: AppLocalizations) =>
     [t.staffContractSubtitle({ number }), contract.ownerName].filter((part) => part !== '').join(' · ');
+  // Open to anyone the menu offers it to: a customer's list is refused and shown as a failed load.
   return showAppSheet(navigator, (sheet) => (
-    <StaffOnly title={(t) => t.staffFilesTitle}>
-      <ContractFilesSheet
-        query={{ contractId: number, passengerId: null, pnr: null }}
-        subtitle={subtitle}
-        onClose={() => sheet.close()}
-      />
-    </StaffOnly>
+    <ContractFilesSheet
+      query={{ contractId: number, passengerId: null, pnr: null }}
+      subtitle={subtitle}
+      onClose={() => sheet.close()}
+    />
   ));
 }
 
@@ -159,13 +157,11 @@ export function openEditContactsSheet(
   return showAppSheet(
     navigator,
     (sheet) => (
-      <StaffOnly title={(t) => t.staffContactsTitle}>
-        <EditContactsSheet
-          contract={contract}
-          mobileLength={session?.defaultMobileLength ?? null}
-          onClose={() => sheet.close()}
-        />
-      </StaffOnly>
+      <EditContactsSheet
+        contract={contract}
+        mobileLength={session?.defaultMobileLength ?? null}
+        onClose={() => sheet.close()}
+      />
     ),
     { avoidKeyboard: true },
   );

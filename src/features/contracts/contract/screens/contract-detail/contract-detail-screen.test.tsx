@@ -233,7 +233,17 @@ describe('contract detail', () => {
   });
 
   it.each([
-    ['customer', ['Download ticket', 'Clearing contract']],
+    [
+      'customer',
+      [
+        'Download ticket',
+        'Edit buyer',
+        'Contact details',
+        'Clearing contract',
+        'Files management',
+        'Add to archives',
+      ],
+    ],
     [
       'counter',
       [
