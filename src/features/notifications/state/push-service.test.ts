@@ -185,6 +185,27 @@ describe('PushService messages and taps', () => {
     expect(opened).toHaveLength(2);
   });
 
+  it('keeps a tap that comes before the account is known and opens it once it is; signing out drops it', async () => {
+    const { run } = start();
+    await run;
+    const accountPending = new AuthState('signedIn', 0, null);
+    bed.setAuth(accountPending);
+    bed.push.localNotifications.tap(JSON.stringify({ action: 'open_chat', id: 'c0' }));
+    bed.push.localNotifications.tap(JSON.stringify({ action: 'open_support_ticket', id: 42 }));
+    await settle(30);
+    expect(opened).toEqual([]);
+    bed.setAuth(signedInAs(1002));
+    await settle(30);
+    expect(opened).toEqual(['/support-center/ticket/42']);
+
+    bed.setAuth(accountPending);
+    bed.push.localNotifications.tap(JSON.stringify({ action: 'open_support_ticket', id: 43 }));
+    bed.setAuth(AuthState.signedOut);
+    bed.setAuth(signedInAs(1002));
+    await settle(30);
+    expect(opened).toEqual(['/support-center/ticket/42']);
+  });
+
   it('shows nothing in the background for a signed-out device, and the stored language else', () => {
     const message = { data: { title: 'T', title_fa: 'ت' }, messageId: 'x', notification: null };
     expect(backgroundNotificationFor(message, { locale: null, signedIn: false })).toBeNull();

@@ -56,6 +56,9 @@ export class PushService {
   private nextNotificationId = 0;
   private appVersion: string | null = null;
 
+  private pendingTap: Readonly<Record<string, unknown>> | null = null;
+  private stopWaitingForAccount: (() => void) | null = null;
+
   constructor(private readonly ref: Ref) {}
 
   private get setup() {
@@ -336,9 +339,30 @@ export class PushService {
     this.onTap(message.data);
   }
 
-  /** A tapped message: for a signed-in user, its target (or the list) opens above the current page. */
+  /**
+   * A tapped message: for a signed-in user, its target (or the list) opens above the current page.
+   * A tap that comes while the session's account is still being read waits for it (the latest such
+   * tap wins); signing out first drops it.
+   */
   onTap(data: Readonly<Record<string, unknown>>): void {
-    if (this.accountId() === null) return;
+    const auth = this.ref.read(authStateProvider);
+    if (!auth.isSignedIn) return;
+    if (auth.session === null) {
+      this.pendingTap = data;
+      this.stopWaitingForAccount ??= this.ref.listen(authStateProvider, (_, next) => {
+        if (next.isSignedIn && next.session === null) return;
+        const pending = this.pendingTap;
+        this.pendingTap = null;
+        this.stopWaitingForAccount?.();
+        this.stopWaitingForAccount = null;
+        if (pending !== null && next.isSignedIn) this.openTapped(pending);
+      });
+      return;
+    }
+    this.openTapped(data);
+  }
+
+  private openTapped(data: Readonly<Record<string, unknown>>): void {
     this.ref.read(notificationRefreshProvider.notifier).invalidateAll();
     const target = notificationTargetFromData(data);
     const open = async () => {
