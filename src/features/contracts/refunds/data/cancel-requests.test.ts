@@ -29,12 +29,14 @@ describe('penalty rows', () => {
     ]);
   });
 
-  it('falls back to the quote order, then to the national id, and leaves a passenger without an item at zero', () => {
+  it('matches by national id (two absent ones too) and shows no penalty where no item matches', () => {
     const { service } = targetOf(
       aFlightService([
         aPassenger('ALI', { Eticket: [], NationalId: '1234567890' }),
-        aPassenger('SARA', { Eticket: [] }),
+        // No item carries this id: the free item of another passenger is not hers.
+        aPassenger('SARA', { Eticket: [], NationalId: '5555555555' }),
         aPassenger('OMID', { Eticket: [] }),
+        aPassenger('NIMA', { Eticket: [] }),
       ]),
     );
     const items = [
@@ -43,6 +45,7 @@ describe('penalty rows', () => {
     ];
     expect(buildPenaltyRows(service.passengers, items).map((r) => [r.penalty, r.extraPenalty])).toEqual([
       [700, 0],
+      [0, 0],
       [300, 0],
       [0, 0],
     ]);

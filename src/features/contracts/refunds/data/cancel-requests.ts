@@ -165,10 +165,10 @@ const sameText = (a: unknown, b: unknown): boolean => {
 };
 
 /**
- * The quote item of one passenger. Passport holders carry no national id, so matching by that id
- * alone would hand every such passenger the first one's penalty: the item is found by the
- * passenger's own id or ticket first, the national id only when it is a real one, and items
- * already given to another passenger are not given again; the quote's order decides last.
+ * The quote item of one passenger: the first not yet given whose "NationalId" equals the
+ * passenger's (two absent ones are equal), else none. Passport holders carry no national id, so
+ * that test alone would hand each of them the first one's item: the passenger's own id or ticket
+ * is tried first, the passport number last, and an item is given to one passenger only.
  */
 function quoteItemOf(
   passenger: ServicePassenger,
@@ -187,17 +187,11 @@ function quoteItemOf(
         own.some((t) => t !== undefined && t !== null && tickets.includes(String(t).trim()))
       );
     },
-    (item) =>
-      passenger.nationalId.trim() !== '' &&
-      !/^0+$/.test(passenger.nationalId.trim()) &&
-      sameText(item.NationalId, raw.NationalId),
+    (item) => sameText(item.NationalId, raw.NationalId),
     (item) =>
       passenger.passportNumber !== '' &&
       sameText(item.PassportNO ?? item.PassportNo, passenger.passportNumber),
   ];
-  // The quote lists the passengers in the order they were sent: with nothing else to tell them
-  // apart, the next item not yet given is this passenger's.
-  tests.push(() => true);
   for (const test of tests) {
     const found = free.find(({ item }) => test(item));
     if (found !== undefined) {
