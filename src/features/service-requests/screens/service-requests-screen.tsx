@@ -1,7 +1,6 @@
 import { CloudOff, Inbox, Lock } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { useNotifier, useWatch } from '../../../core/container';
-import { isRefusal } from '../../../core/models/failure';
 import { accessRightsProvider } from '../../../domain/access';
 import { useL10n } from '../../../l10n';
 import { ErrorText, PullToRefresh, ScreenIntro, useNextPageWhenNearEnd } from '../../../ui/kit';
@@ -60,8 +59,7 @@ export default function ServiceRequestsScreen() {
           title={strings.srLoadFailedTitle}
           message={supportFailureText(strings, state.failure)}
           actionLabel={strings.commonTryAgain}
-          // A refusal cannot be asked away.
-          onAction={isRefusal(state.failure) ? undefined : () => void notifier.retry()}
+          onAction={() => void notifier.retry()}
         />
       );
     }

@@ -1,7 +1,7 @@
 import { X } from 'lucide-react';
 import { useState } from 'react';
-import { useRead } from '../../../core/container';
-import { CalendarDay, DateTimeValue } from '../../../core/models/date-time';
+import { useIsMounted, useRead } from '../../../core/container';
+import { CalendarDay } from '../../../core/models/date-time';
 import { useNavigator } from '../../../core/navigation';
 import type { MyTicketsQuery } from '../../../domain/support-center/center-api';
 import { type CenterSortField, centerSortFields } from '../../../domain/support-center/center-models';
@@ -18,7 +18,7 @@ import { useCalendar, useL10n } from '../../../l10n';
 import { calendarChoiceProvider } from '../../../l10n/calendar/calendar-choice';
 import type { AppLocalizations } from '../../../l10n/strings/catalogue';
 import { clockProvider } from '../../../platform/providers';
-import { SheetFrame, showAppDatePicker, TextButton } from '../../../ui/kit';
+import { pickContractTicketCreatedDate, SheetFrame, showAppDatePicker, TextButton } from '../../../ui/kit';
 import { ticketPriorities } from '../state/new-ticket-form';
 
 export const ticketStatuses = [
@@ -81,6 +81,7 @@ export function ContractTicketFilterSheet({ query, onApply }: ContractTicketFilt
   const calendar = useCalendar();
   const chooseCalendar = useRead(calendarChoiceProvider);
   const clock = useRead(clockProvider);
+  const isMounted = useIsMounted();
   const [edited, setEdited] = useState(query);
 
   const apply = (next: CenterTicketQuery) => {
@@ -89,17 +90,29 @@ export function ContractTicketFilterSheet({ query, onApply }: ContractTicketFilt
     onApply(first);
   };
 
-  const pick = async (which: 'createdFrom' | 'createdTo') => {
-    const today = DateTimeValue.local(clock.now()).calendarDay;
-    const current = edited[which];
-    const day = await showAppDatePicker(navigator, {
-      firstDate: CalendarDay.of(today.year - 10, 1, 1),
-      lastDate: CalendarDay.of(today.year + 1, 12, 31),
-      initialDate: current ? CalendarDay.fromDate(current) : today,
+  const pick = (which: 'createdFrom' | 'createdTo') => {
+    const now = new Date(clock.now());
+    const today = CalendarDay.of(now.getUTCFullYear(), now.getUTCMonth() + 1, now.getUTCDate());
+    const dayOf = (date: Date | null) => (date === null ? null : CalendarDay.fromDate(date));
+    return pickContractTicketCreatedDate({
+      showDatePicker: (range) =>
+        showAppDatePicker(navigator, {
+          ...range,
+          today,
+          calendarSetting: { current: calendar, setCalendarSystem: chooseCalendar },
+        }),
+      which: which === 'createdFrom' ? 'from' : 'to',
+      query: { createdFrom: dayOf(edited.createdFrom), createdTo: dayOf(edited.createdTo) },
       today,
-      calendarSetting: { current: calendar, setCalendarSystem: chooseCalendar },
+      isShown: isMounted,
+      apply: (days) =>
+        apply(
+          edited.copyWith({
+            createdFrom: days.createdFrom?.toDateTime().toDate() ?? null,
+            createdTo: days.createdTo?.toDateTime().toDate() ?? null,
+          }),
+        ),
     });
-    if (day) apply(edited.copyWith({ [which]: day.toDateTime().toDate() }));
   };
 
   const dateField = (which: 'createdFrom' | 'createdTo', label: string) => {

@@ -5,8 +5,7 @@ import { useNavigator, useRoute } from '../../../core/navigation';
 import { centerTicketRoute } from '../../../core/navigation/route-locations';
 import { centerApiProvider } from '../../../domain/support-center/center-api';
 import { allCenterCategoriesProvider } from '../../../domain/support-center/center-categories';
-import { CenterFailure } from '../../../domain/support-center/center-failure';
-import { centerFailureText, isActiveTicket } from '../../../domain/support-center/center-texts';
+import { isActiveTicket } from '../../../domain/support-center/center-texts';
 import { CenterTicketQuery } from '../../../domain/support-center/center-ticket-query';
 import {
   ContractTicketsLoadingPlaceholder,
@@ -167,14 +166,10 @@ function ContractTickets({
   const hasOpenTicket = page?.items.some(isActiveTicket) ?? false;
   const list = (() => {
     if (page === undefined && value.hasError) {
-      // The list's own failure, not the text of the active-ticket check before a new ticket.
-      const error = value.errorOrUndefined;
       return (
         <SupportStateView
           icon={<TriangleAlert size={48} aria-hidden="true" />}
-          title={strings.ticketLoadFailedTitle}
-          message={centerFailureText(strings, error instanceof CenterFailure ? error : null)}
-          failure={error}
+          title={strings.listsCheckActiveFailed}
           actionLabel={strings.commonTryAgain}
           onAction={refresh}
         />

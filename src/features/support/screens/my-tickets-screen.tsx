@@ -53,7 +53,6 @@ export default function MyTicketsScreen() {
           icon={<CircleAlert size={48} aria-hidden="true" />}
           title={strings.ticketLoadFailedTitle}
           message={centerFailureText(strings, error instanceof CenterFailure ? error : null)}
-          failure={error}
           actionLabel={strings.commonTryAgain}
           onAction={refresh}
         />

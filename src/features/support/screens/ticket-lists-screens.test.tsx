@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
+import { settingsStoreProvider } from '../../../core/app-info/startup-values';
 import { apiBaseUrl } from '../../../core/config/build-settings';
 import { createContainer } from '../../../core/container';
 import { createNavigator, type Navigator } from '../../../core/navigation';
@@ -30,14 +31,16 @@ afterEach(() => {
   searches = [];
 });
 
-function open(location: string, language: Language = 'en', picks: PickedFile[] = []) {
+function open(location: string, language: Language = 'en', picks: PickedFile[] = [], now?: number) {
   server.events.on('request:start', ({ request }) => {
     const url = new URL(request.url);
     if (url.pathname.endsWith('/tickets/search')) searches.push(url.searchParams);
   });
+  const platform = createFakePlatform(now === undefined ? {} : { now });
   const container = createContainer({
     overrides: [
-      ...platformOverrides(createFakePlatform()),
+      ...platformOverrides(platform),
+      settingsStoreProvider.overrideWithValue(platform.preferences),
       centerApiProvider.overrideWithValue(
         new CenterApi(
           new HttpClient({ baseURL: base, headers: { Authorization: `Bearer ${mintSessionToken(1003)}` } }),
@@ -92,15 +95,14 @@ describe('contract tickets', () => {
     expect(screen.queryByText('Tickets per page')).toBeNull();
   });
 
-  it('shows its own failure text when the list fails, then filters to an empty result', async () => {
+  it('names a failed list as the active-ticket check, then filters to an empty result', async () => {
     let fail = true;
     server.use(
       http.get(`${base}/support-center/tickets/search`, () => (fail ? HttpResponse.error() : undefined)),
     );
     open('/support-center/contract/52031?completed=1');
-    expect(await screen.findByText('Couldn’t load support')).toBeTruthy();
-    expect(screen.getByText('Check your connection and try again.')).toBeTruthy();
-    expect(screen.queryByText('Could not check for active tickets. Try again.')).toBeNull();
+    expect(await screen.findByText('Could not check for active tickets. Try again.')).toBeTruthy();
+    expect(screen.queryByText('Check your connection and try again.')).toBeNull();
     fail = false;
     await userEvent.click(button('Try again'));
     expect(await screen.findByText('Change of travel date')).toBeTruthy();
@@ -118,6 +120,35 @@ describe('contract tickets', () => {
     expect(screen.getByRole('button', { name: 'Filters (2)' })).toBeTruthy();
     expect(searches.at(-1)?.get('status')).toBe('pending_customer');
     expect(searches.at(-1)?.get('sortOrder')).toBe('asc');
+  });
+
+  it('offers created days up to today (UTC) only, "from" no later than the chosen "to"', async () => {
+    open('/support-center/contract/52031', 'en', [], Date.UTC(2026, 2, 9, 20, 0));
+    await screen.findByText('Change of travel date');
+    await userEvent.click(button('Filters'));
+    const enabledDays = () =>
+      within(screen.getByTestId('day-grid'))
+        .getAllByRole('button')
+        .filter((b) => b.getAttribute('aria-disabled') === 'false');
+    const openPicker = async (label: string) => {
+      await userEvent.click(within(screen.getAllByRole('dialog')[0] as HTMLElement).getByLabelText(label));
+      await screen.findByTestId('day-grid');
+    };
+    await openPicker('Created to');
+    expect(screen.getByTestId('date-picker-month').getAttribute('aria-label')).toBe('March 2026');
+    expect(enabledDays().map((b) => b.textContent)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9']);
+    await userEvent.click(within(screen.getByTestId('day-grid')).getByRole('button', { name: '4' }));
+    await waitFor(() => expect(screen.queryByTestId('day-grid')).toBeNull());
+    await openPicker('Created from');
+    expect(enabledDays().map((b) => b.textContent)).toEqual(['1', '2', '3', '4']);
+    expect(enabledDays().at(-1)).toHaveAttribute('aria-pressed', 'true');
+    await userEvent.click(within(screen.getByTestId('day-grid')).getByRole('button', { name: '2' }));
+    await waitFor(() =>
+      expect(searches.map((q) => [q.get('createdFrom'), q.get('createdTo')])).toContainEqual([
+        '2026-03-02T00:00:00.000Z',
+        '2026-03-04T23:59:59.999Z',
+      ]),
+    );
   });
 
   it('a Create with fields missing names them in one line and takes the focus to the first', async () => {
@@ -216,30 +247,30 @@ describe('my tickets', () => {
 describe('a ticket list that fails', () => {
   const refused = () => HttpResponse.json({ message: 'Not your tickets' }, { status: 403 });
   it.each([
-    ['my tickets refused', '/support-center/my-tickets', '/support-center/tickets', refused, false],
-    [
-      'contract tickets refused',
-      '/support-center/contract/52031?completed=1',
-      '/support-center/tickets/search',
-      refused,
-      false,
-    ],
+    ['my tickets refused', '/support-center/my-tickets', '/support-center/tickets', refused],
     [
       'my tickets offline',
       '/support-center/my-tickets',
       '/support-center/tickets',
       () => HttpResponse.error(),
-      true,
     ],
-  ] as const)(
-    '%s offers a retry only where asking again can succeed',
-    async (_, location, path, answer, retry) => {
-      server.use(http.get(`${base}${path}`, answer));
-      open(location);
-      await screen.findByText(
-        retry ? 'Check your connection and try again.' : 'You don’t have access to this ticket.',
-      );
-      expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(retry);
-    },
-  );
+    [
+      'contract tickets refused',
+      '/support-center/contract/52031?completed=1',
+      '/support-center/tickets/search',
+      refused,
+    ],
+  ] as const)('%s offers a retry that loads the list again', async (_, location, path, answer) => {
+    let failing = true;
+    server.use(http.get(`${base}${path}`, () => (failing ? answer() : undefined)));
+    open(location);
+    const title = location.includes('contract')
+      ? 'Could not check for active tickets. Try again.'
+      : 'Couldn’t load support';
+    const view = (await screen.findByText(title)).closest('[role="status"]') as HTMLElement;
+    if (location.includes('contract')) expect(view.querySelectorAll('p')).toHaveLength(0);
+    failing = false;
+    await userEvent.click(within(view).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryByText(title)).toBeNull());
+  });
 });

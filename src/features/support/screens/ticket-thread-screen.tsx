@@ -121,7 +121,6 @@ function TicketThread({ ticketId }: { readonly ticketId: string }) {
           icon={<CircleAlert size={48} aria-hidden="true" />}
           title={strings.ticketLoadFailedTitle}
           message={centerFailureText(strings, state.error)}
-          failure={state.error}
           actionLabel={strings.commonTryAgain}
           onAction={() => void notifier.load()}
         />
