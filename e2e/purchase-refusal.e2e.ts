@@ -39,13 +39,15 @@ describe('purchase details for a counter', () => {
       expect(await sheet.getByTestId('purchase-add').count()).toBe(0);
     });
 
-    it(`tells a role the server refuses that the purchases are closed to it, with no retry, in ${language}`, async () => {
+    it(`tells a role the server refuses that the purchases are closed to it, with a retry, in ${language}`, async () => {
       const t = texts[language];
       const page = await launch({ prefs: returningUser(language), path: '/?scenario.purchases=forbidden' });
       const sheet = await openAsCounter(page, t, language);
       await sheet.getByText(t.purchaseFailForbidden).waitFor();
-      await settled(page);
-      expect(await sheet.getByRole('button', { name: t.commonTryAgain }).count()).toBe(0);
+      const asked = page.waitForRequest((request) => request.url().includes('/purchaselist'));
+      await sheet.getByRole('button', { name: t.commonTryAgain }).tap();
+      await asked;
+      await sheet.getByText(t.purchaseFailForbidden).waitFor();
     });
   }
 });

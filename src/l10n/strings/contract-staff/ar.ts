@@ -65,8 +65,6 @@ export const ar = {
   staffFileAdded: 'أضيف الملف',
   staffFileRemoveFailed: 'تعذر حذف الملف',
   staffFileRemoved: 'حُذف الملف',
-  staffFileRemoveConfirmTitle: 'حذف الملف؟',
-  staffFileRemoveConfirmBody: ({ title }) => `سيُحذف «${title}» من العقد.`,
   staffCustomersTitle: 'العملاء الحاليون',
   staffCustomersSearchHint: 'ابحث بالاسم أو الجوال أو البريد الإلكتروني',
   staffCustomersEmpty: 'لم يُعثر على مستخدمين',

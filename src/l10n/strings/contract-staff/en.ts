@@ -65,8 +65,6 @@ export const en = {
   staffFileAdded: 'File added',
   staffFileRemoveFailed: 'Couldn’t remove the file',
   staffFileRemoved: 'File removed',
-  staffFileRemoveConfirmTitle: 'Remove file?',
-  staffFileRemoveConfirmBody: ({ title }) => `“${title}” will be removed from the contract.`,
   staffCustomersTitle: 'Existing customers',
   staffCustomersSearchHint: 'Search by name, mobile or email',
   staffCustomersEmpty: 'No users found',

@@ -65,8 +65,6 @@ export const fa = {
   staffFileAdded: 'فایل افزوده شد',
   staffFileRemoveFailed: 'فایل حذف نشد',
   staffFileRemoved: 'فایل حذف شد',
-  staffFileRemoveConfirmTitle: 'فایل حذف شود؟',
-  staffFileRemoveConfirmBody: ({ title }) => `«${title}» از قرارداد حذف می‌شود.`,
   staffCustomersTitle: 'مشتریان موجود',
   staffCustomersSearchHint: 'جست‌وجو با نام، موبایل یا ایمیل',
   staffCustomersEmpty: 'کاربری پیدا نشد',

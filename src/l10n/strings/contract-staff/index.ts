@@ -71,8 +71,6 @@ export interface ContractStaffStrings {
   readonly staffFileAdded: string;
   readonly staffFileRemoveFailed: string;
   readonly staffFileRemoved: string;
-  readonly staffFileRemoveConfirmTitle: string;
-  readonly staffFileRemoveConfirmBody: (args: { readonly title: string }) => string;
   readonly staffCustomersTitle: string;
   readonly staffCustomersSearchHint: string;
   readonly staffCustomersEmpty: string;

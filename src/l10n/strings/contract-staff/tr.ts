@@ -65,8 +65,6 @@ export const tr = {
   staffFileAdded: 'Dosya eklendi',
   staffFileRemoveFailed: 'Dosya kaldırılamadı',
   staffFileRemoved: 'Dosya kaldırıldı',
-  staffFileRemoveConfirmTitle: 'Dosya kaldırılsın mı?',
-  staffFileRemoveConfirmBody: ({ title }) => `“${title}” sözleşmeden kaldırılacak.`,
   staffCustomersTitle: 'Mevcut müşteriler',
   staffCustomersSearchHint: 'Ad, cep telefonu veya e-postayla arayın',
   staffCustomersEmpty: 'Kullanıcı bulunamadı',

@@ -270,31 +270,30 @@ describe('purchase details sheet', { timeout: 30_000 }, () => {
 
 describe('purchase details that fail to load', () => {
   it.each([
-    ['a refusal', new ContractPurchaseFailure('forbidden'), 'You don’t have access to purchases.', false],
+    ['a refusal', new ContractPurchaseFailure('forbidden'), 'You don’t have access to purchases.'],
     [
       'a lost connection',
       new ContractPurchaseFailure('network'),
       'Check your internet connection and try again.',
-      true,
     ],
-  ] as const)(
-    'after %s offers a retry only where asking again can succeed',
-    async (_, failure, text, retry) => {
-      const repository = {
-        fetchPurchases: async () => {
-          throw failure;
-        },
-      } as unknown as PurchaseRepository;
-      renderScreen([{ path: '/', component: Opener }], {
-        overrides: [
-          purchaseRepositoryProvider.overrideWithValue(repository),
-          authStateOverride(signedIn(aSession({ roleType: 'counter', roleId: null }))),
-        ],
-      });
-      await userEvent.click(screen.getByRole('button', { name: 'open' }));
-      const sheet = await screen.findByRole('dialog');
-      await within(sheet).findByText(text, {}, { timeout: deferredRenderMs });
-      expect(within(sheet).queryByRole('button', { name: 'Try again' }) !== null).toBe(retry);
-    },
-  );
+  ] as const)('after %s says why and offers a retry', async (_, failure, text) => {
+    let asked = 0;
+    const repository = {
+      fetchPurchases: async () => {
+        asked += 1;
+        throw failure;
+      },
+    } as unknown as PurchaseRepository;
+    renderScreen([{ path: '/', component: Opener }], {
+      overrides: [
+        purchaseRepositoryProvider.overrideWithValue(repository),
+        authStateOverride(signedIn(aSession({ roleType: 'counter', roleId: null }))),
+      ],
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    const sheet = await screen.findByRole('dialog');
+    await within(sheet).findByText(text, {}, { timeout: deferredRenderMs });
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(asked).toBe(2));
+  });
 });

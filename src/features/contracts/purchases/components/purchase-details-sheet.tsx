@@ -2,7 +2,6 @@ import { Ban, CirclePlus, Ellipsis, MinusCircle, Plus, Repeat, Trash2 } from 'lu
 import { memo, type ReactNode, startTransition, useDeferredValue, useEffect, useState } from 'react';
 import { useRead, useWatch } from '../../../../core/container';
 import { Decimal } from '../../../../core/models/decimal';
-import { isRefusal } from '../../../../core/models/failure';
 import type { Navigator } from '../../../../core/navigation';
 import { useNavigator } from '../../../../core/navigation';
 import { accessRightsProvider } from '../../../../domain/access';
@@ -349,7 +348,7 @@ export function PurchaseDetailsSheet({
     body = (
       <div className={styles.notice}>
         <MessageBanner tone={AppMessageTone.error} message={purchaseFailureText(s, state.failure, true)} />
-        {!isRefusal(state.failure) && <OutlinedButton label={s.commonTryAgain} onPressed={retry} />}
+        <OutlinedButton label={s.commonTryAgain} onPressed={retry} />
       </div>
     );
   } else if (!ready) {

@@ -2,7 +2,6 @@ import { ChevronDown } from 'lucide-react';
 import { useState } from 'react';
 import { useContainer, useIsMounted, useRead, useWatch } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
-import { isRefusal } from '../../../../core/models/failure';
 import { useNavigator, usePopupDismissible } from '../../../../core/navigation';
 import { formatClockHm, formatShortDateByCalendar, useCalendar, useL10n } from '../../../../l10n';
 import { calendarChoiceProvider } from '../../../../l10n/calendar/calendar-choice';
@@ -67,12 +66,7 @@ export function AddTemplateSheet({ contract, onClose }: ContractSheetProps) {
   ) : templates.hasError || list === undefined ? (
     <div className={styles.body}>
       <ErrorText message={s.staffTemplatesLoadFailed} />
-      {!isRefusal(templates.errorOrUndefined) && (
-        <TextButton
-          label={s.staffTryAgain}
-          onPressed={() => container.invalidate(contractTemplatesProvider)}
-        />
-      )}
+      <TextButton label={s.staffTryAgain} onPressed={() => container.invalidate(contractTemplatesProvider)} />
     </div>
   ) : list.length === 0 ? (
     <p className={styles.muted}>{s.staffTemplatesEmpty}</p>

@@ -1,11 +1,10 @@
 import { FileText, X } from 'lucide-react';
 import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
-import { isRefusal } from '../../../../core/models/failure';
 import { useNavigator } from '../../../../core/navigation';
 import { type AppLocalizations, useL10n } from '../../../../l10n';
 import { useSingleFlight } from '../../../../ui/kit/behaviours';
 import { TextButton } from '../../../../ui/kit/buttons';
-import { AppMessageTone, ErrorText, showAppSnackBar, showConfirmDialog } from '../../../../ui/kit/feedback';
+import { AppMessageTone, ErrorText, showAppSnackBar } from '../../../../ui/kit/feedback';
 import { ActionSheetFrame, DualActionFooter } from '../../../../ui/kit/sheets';
 import { SkeletonBar, SkeletonShimmer } from '../../../../ui/kit/skeletons';
 import { contractFilePickerProvider } from '../data/file-picker';
@@ -74,7 +73,7 @@ export function ContractFilesSheet({ query, subtitle, onClose }: ContractFilesSh
       showAppSnackBar(navigator, done);
     });
 
-  // The picker and the question come before the write; the latch then lets only one write through.
+  // The picker comes before the write; the latch then lets only one write through.
   const addFile = async () => {
     if (flight.isRunning()) return;
     const picked = await container.read(contractFilePickerProvider)();
@@ -86,21 +85,12 @@ export function ContractFilesSheet({ query, subtitle, onClose }: ContractFilesSh
     );
   };
 
-  const deleteFile = async (file: ContractFile) => {
-    if (flight.isRunning()) return;
-    const confirmed = await showConfirmDialog(navigator, {
-      title: s.staffFileRemoveConfirmTitle,
-      text: s.staffFileRemoveConfirmBody({ title: file.title }),
-      cancelLabel: s.staffCancel,
-      confirmLabel: s.staffFileRemove,
-    });
-    if (!confirmed || !isShown()) return;
-    await run(
+  const deleteFile = (file: ContractFile) =>
+    run(
       () => container.read(contractStaffApiProvider).deleteFiles([file.id]),
       s.staffFileRemoveFailed,
       s.staffFileRemoved,
     );
-  };
 
   const list = files.valueOrUndefined;
   const body = files.isLoading ? (
@@ -110,12 +100,10 @@ export function ContractFilesSheet({ query, subtitle, onClose }: ContractFilesSh
   ) : files.hasError || list === undefined ? (
     <div className={styles.body}>
       <ErrorText message={s.staffFilesLoadFailed} />
-      {!isRefusal(files.errorOrUndefined) && (
-        <TextButton
-          label={s.staffTryAgain}
-          onPressed={() => container.invalidate(contractFilesProvider(query))}
-        />
-      )}
+      <TextButton
+        label={s.staffTryAgain}
+        onPressed={() => container.invalidate(contractFilesProvider(query))}
+      />
     </div>
   ) : (
     <div className={styles.body}>

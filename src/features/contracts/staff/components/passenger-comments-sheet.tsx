@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
-import { isRefusal } from '../../../../core/models/failure';
 import { useNavigator } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
 import { useSingleFlight } from '../../../../ui/kit/behaviours';
@@ -69,12 +68,10 @@ export function ContractCommentsSheet({
   ) : comments.hasError || list === undefined ? (
     <>
       <ErrorText message={s.staffCommentsLoadFailed} />
-      {!isRefusal(comments.errorOrUndefined) && (
-        <TextButton
-          label={s.staffTryAgain}
-          onPressed={() => container.invalidate(contractCommentsProvider(servicePassengerId))}
-        />
-      )}
+      <TextButton
+        label={s.staffTryAgain}
+        onPressed={() => container.invalidate(contractCommentsProvider(servicePassengerId))}
+      />
     </>
   ) : list.length === 0 ? (
     <p className={styles.muted}>{s.staffCommentsEmpty}</p>

@@ -200,20 +200,39 @@ describe('staff sheets', () => {
     expect(screen.queryByText('Something went wrong on our side. Try again in a moment.')).toBeNull();
   });
 
-  it('uploads a picked file and removes it only once the removal is confirmed', async () => {
+  it.each([
+    ['comments', 'Couldn’t load the comments. Try again.', 'No comments yet'],
+    ['templates', 'Couldn’t load the templates. Try again.', 'Group travel contract'],
+  ] as const)('offers a retry after the %s were refused, which loads them', async (list, failed, loaded) => {
+    const { navigator } = renderStaffScope();
+    const contract = aStaffContract([{ GivenName: 'Ali', SurName: 'Rahimi', Id: 9, PassengerId: 31 }]);
+    const service = contract.services[0]!;
+    mockControl.mode = 'forbidden';
+    open(() =>
+      list === 'comments'
+        ? openCommentsSheet(navigator, service, service.passengers[0]!)
+        : openAddTemplateSheet(navigator, contract),
+    );
+    expect(await screen.findByText(failed)).toBeInTheDocument();
+    mockControl.mode = 'none';
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText(loaded)).toBeInTheDocument();
+  });
+
+  it('uploads a picked file and removes it at once, a refused load offering a retry', async () => {
     const picked = new File(['%PDF-1.4'], 'visa.pdf', { type: 'application/pdf' });
     const { navigator } = renderStaffScope({ pickFile: async () => picked });
+    mockControl.mode = 'forbidden';
     open(() => openContractFilesSheet(navigator, aStaffContract()));
+    expect(await screen.findByText('Couldn’t load the files. Try again.')).toBeInTheDocument();
+    mockControl.mode = 'none';
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('No files yet')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Add file' }));
     expect(await screen.findByText('1 file')).toBeInTheDocument();
     expect(mockControl.recorded['staff.contractfiles']).toMatchObject({ fileType: 'application/pdf' });
     await userEvent.click(screen.getByRole('button', { name: 'Remove file' }));
-    await userEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
-    expect(mockControl.recorded['staff.contractfiles.delete']).toBeUndefined();
-    await userEvent.click(screen.getByRole('button', { name: 'Remove file' }));
-    const dialog = await screen.findByRole('dialog', { name: 'Remove file?' });
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Remove file' }));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(await screen.findByText('No files yet')).toBeInTheDocument();
     expect(mockControl.recorded['staff.contractfiles.delete']).toEqual([500]);
   });
