@@ -87,7 +87,7 @@ describe('CenterApi requests', () => {
   it.each([
     [400, { message: ['a', '  ', 'b'] }, CenterFailureReason.rejected, 'a, b'],
     [401, { Name: 'Other' }, CenterFailureReason.server, null],
-    [401, undefined, CenterFailureReason.signedOut, null],
+    [401, undefined, CenterFailureReason.server, null],
     [403, { Name: 'LoginError' }, CenterFailureReason.signedOut, null],
     [403, { message: 'No' }, CenterFailureReason.forbidden, 'No'],
     [404, {}, CenterFailureReason.notFound, null],

@@ -52,8 +52,6 @@ export class CenterFailure extends ErrorValue {
     const message = fault.error?.kind === 'badResponse' ? serverMessageOf(response?.data) : null;
     const make = (reason: CenterFailureReason) => new CenterFailure(reason, status, message);
     if (fault.kind !== 'rejected') return make(centerReasons[fault.kind]);
-    // A 401 without a body carries no marks, yet it can only mean the session is gone.
-    if (status === 401 && isEmptyBody(response?.data)) return make(CenterFailureReason.signedOut);
     if (status === 404) return make(CenterFailureReason.notFound);
     if (status === 400) return make(CenterFailureReason.rejected);
     return make(CenterFailureReason.server);
@@ -69,10 +67,6 @@ const centerReasons: Readonly<Record<TransportFaultKind, CenterFailureReason>> =
   rejected: CenterFailureReason.rejected,
   server: CenterFailureReason.server,
 };
-
-function isEmptyBody(data: unknown): boolean {
-  return data === undefined || data === null || (typeof data === 'string' && data.trim() === '');
-}
 
 /** The server's "message" of an error answer: a text, or the texts of a list joined by ", ". */
 export function serverMessageOf(body: unknown): string | null {

@@ -167,6 +167,7 @@ describe('failures of a call', () => {
     ['receive time-out', httpError('receiveTimeout'), 'timeout', null, null],
     ['connection error', httpError('connectionError'), 'network', null, null],
     ['401 login error', httpError('badResponse', 401, { Name: 'LoginError' }), 'signedOut', 401, null],
+    ['401 without the marks', httpError('badResponse', 401, undefined), 'server', 401, null],
     ['403', httpError('badResponse', 403, {}), 'forbidden', 403, null],
     ['404', httpError('badResponse', 404, {}), 'server', 404, null],
     ['429', httpError('badResponse', 429, {}), 'server', 429, null],
