@@ -13,14 +13,7 @@ import styles from '../../../domain/support-center/lists.module.css';
 import { SupportSelect } from '../../../domain/support-center/support-select';
 import { useL10n } from '../../../l10n';
 import type { AppLocalizations } from '../../../l10n/strings/catalogue';
-import {
-  FilledButton,
-  OutlinedButton,
-  SheetFrame,
-  showAppSheet,
-  TextButton,
-  useRefusedSubmit,
-} from '../../../ui/kit';
+import { FilledButton, OutlinedButton, SheetFrame, showAppSheet, TextButton } from '../../../ui/kit';
 import { ProgressRing } from '../../../ui/kit/buttons/button-spinner';
 import {
   type NewTicketFormError,
@@ -97,16 +90,8 @@ export function NewTicketForm({ contract, serial, sheet }: NewTicketFormProps) {
         ? strings.newTicketSelectCategory
         : strings.newTicketNoCategories;
   const locked = state.locked;
-  const creating = state.createdTicket === null;
-  const noCategory = creating && state.selectedCategory(categories) === null;
-  const noMessage = creating && state.message.trim() === '';
-  const refused = useRefusedSubmit<HTMLDivElement>(
-    [...(noCategory ? [strings.newTicketCategory] : []), ...(noMessage ? [strings.newTicketMessage] : [])],
-    'new-ticket-missing',
-  );
 
   const submit = async () => {
-    if (refused.refuse()) return;
     const result = await form.submit(categories, strings.newTicketAttachedFiles);
     if (result && !closing) {
       setClosing(true);
@@ -115,10 +100,9 @@ export function NewTicketForm({ contract, serial, sheet }: NewTicketFormProps) {
   };
 
   const body = (
-    <div className={styles.sheetBody} ref={refused.scope}>
+    <div className={styles.sheetBody}>
       <SupportSelect
         label={strings.newTicketCategory}
-        invalid={refused.shown && noCategory}
         value={state.selectedCategory(categories)?.id ?? null}
         options={categories.map((c) => ({ value: c.id as number | null, label: c.name }))}
         hint={categoryHint}
@@ -162,7 +146,6 @@ export function NewTicketForm({ contract, serial, sheet }: NewTicketFormProps) {
           maxLength={ticketMessageMaxLength}
           placeholder={strings.newTicketMessageHint}
           value={state.message}
-          aria-invalid={(refused.shown && noMessage) || undefined}
           disabled={locked}
           onChange={(event) => form.setMessage(event.target.value)}
         />
@@ -201,11 +184,10 @@ export function NewTicketForm({ contract, serial, sheet }: NewTicketFormProps) {
 
   const footer = (
     <div className={styles.footer}>
-      {refused.summary}
       <FilledButton
         label={strings.newTicketCreate}
         busy={state.submitting}
-        onPressed={busy ? undefined : () => void submit()}
+        onPressed={state.canSubmit(categories) ? () => void submit() : undefined}
       />
       <div className={styles.footerRow}>
         <TextButton label={strings.newTicketReset} onPressed={locked ? undefined : () => form.reset()} />

@@ -151,26 +151,21 @@ describe('contract tickets', () => {
     );
   });
 
-  it('a Create with fields missing names them in one line and takes the focus to the first', async () => {
+  it('keeps Create disabled until a category is chosen and the message holds more than blanks', async () => {
     open('/support-center/contract/90320?completed=1&create=1');
     const sheet = await screen.findByRole('dialog');
     await waitFor(() => expect(within(sheet).getByRole('option', { name: 'Flights' })).toBeTruthy());
     const create = within(sheet).getByRole('button', { name: 'Create' }) as HTMLButtonElement;
-    expect(create.disabled).toBe(false);
-    await userEvent.click(create);
-    const line = within(sheet).getByTestId('new-ticket-missing');
-    expect(line.getAttribute('role')).toBe('status');
-    expect(line.textContent).toBe('Still to fill in or correct: Category and Message');
-    await waitFor(() => expect(within(sheet).getByLabelText('Category')).toHaveFocus());
+    expect(create.disabled).toBe(true);
     await userEvent.selectOptions(
       within(sheet).getByLabelText('Category'),
       within(sheet).getByRole('option', { name: 'Flights' }),
     );
-    await userEvent.click(create);
-    expect(line.textContent).toBe('Still to fill in or correct: Message');
-    await waitFor(() => expect(within(sheet).getByLabelText('Message')).toHaveFocus());
-    expect(within(sheet).getByLabelText('Category').getAttribute('aria-invalid')).toBeNull();
-    expect(supportStore.ticketsOf(1003).filter((t) => t.contractId === '90320')).toHaveLength(0);
+    await userEvent.type(within(sheet).getByLabelText('Message'), '   ');
+    expect(create.disabled).toBe(true);
+    await userEvent.type(within(sheet).getByLabelText('Message'), 'x');
+    expect(create.disabled).toBe(false);
+    expect(within(sheet).queryByTestId('new-ticket-missing')).toBeNull();
   });
 
   it('with create=1 offers the form at once and files one ticket with two files', async () => {
