@@ -45,7 +45,7 @@ export {
   isAuthRejection,
   type ResponseLike,
 } from './response-tests';
-export { parseServerMessages } from './server-messages';
+export { legacyServerMessage, parseServerMessages } from './server-messages';
 export { transferAddress, transferOrigins } from './transfer-address';
 export {
   answerRefusesSession,

@@ -31,3 +31,29 @@ function collect(value: unknown, into: Set<string>): void {
     if (typeof value.Message === 'string') collect(value.Message, into);
   }
 }
+
+const nonEmptyText = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
+
+/** The message of a legacy answer: "Items" (a text, JSON in a text, or objects with "messages"), then "Item". */
+export function legacyServerMessage(body: unknown): string | null {
+  if (!isJsonObject(body)) return null;
+  let items: unknown = body.Items;
+  if (typeof items === 'string') {
+    const text = items;
+    try {
+      items = JSON.parse(text);
+    } catch {
+      return text !== '' ? text : null;
+    }
+  }
+  if (Array.isArray(items)) {
+    for (const element of items) {
+      if (!isJsonObject(element) || !Array.isArray(element.messages) || element.messages.length === 0)
+        continue;
+      const first = nonEmptyText(element.messages[0]);
+      if (first !== null) return first;
+    }
+  }
+  return nonEmptyText(body.Item);
+}

@@ -1,6 +1,6 @@
 import { defineEnum, Failure, type MemberOf } from '../../../core/models';
-import { isJsonObject } from '../../../core/network/envelope';
 import type { HttpClientError } from '../../../core/network/http-client-error';
+import { legacyServerMessage } from '../../../core/network/server-messages';
 import { classifyTransportFault, type TransportFaultKind } from '../../../core/network/transport-fault';
 
 export const SupportFailureReason = defineEnum('SupportFailureReason', [
@@ -65,28 +65,5 @@ const supportReasons: Readonly<Record<TransportFaultKind, SupportFailureReason>>
   server: SupportFailureReason.server,
 };
 
-const nonEmptyText = (value: unknown): string | null =>
-  typeof value === 'string' && value !== '' ? value : null;
-
-/** The message of a legacy answer: "Items" (a text, JSON in a text, or objects with "messages"), then "Item". */
-export function legacyServerMessage(body: unknown): string | null {
-  if (!isJsonObject(body)) return null;
-  let items: unknown = body.Items;
-  if (typeof items === 'string') {
-    const text = items;
-    try {
-      items = JSON.parse(text);
-    } catch {
-      return text !== '' ? text : null;
-    }
-  }
-  if (Array.isArray(items)) {
-    for (const element of items) {
-      if (!isJsonObject(element) || !Array.isArray(element.messages) || element.messages.length === 0)
-        continue;
-      const first = nonEmptyText(element.messages[0]);
-      if (first !== null) return first;
-    }
-  }
-  return nonEmptyText(body.Item);
-}
+// Shared with the other legacy writes; kept here for this feature's callers.
+export { legacyServerMessage } from '../../../core/network/server-messages';

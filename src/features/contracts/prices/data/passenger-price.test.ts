@@ -1,3 +1,4 @@
+import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { Decimal } from '../../../../core/models';
 import { buildApiClient } from '../../../../core/network/clients';
@@ -15,7 +16,7 @@ import {
   priceTotal,
 } from './passenger-price';
 
-useMockServer();
+const server = useMockServer();
 
 const ok = (items: unknown) => ({ Success: true, Items: items });
 const entry = (crAmount: number, dbAmount = 0, comment = '') => ({ crAmount, dbAmount, comment });
@@ -112,11 +113,30 @@ describe('passenger price edits', () => {
 
   it.each([
     ['a 400 with its message', { ...edit, amount: '0' }, undefined, 'Amount is not valid'],
-    ['a refusal under 200', edit, 'reject', 'Rejected'],
+    ['a refusal under 200 with only a "Message"', edit, 'reject', null],
   ])('%s is a rejection carrying the server’s words', async (_, body, mode, detail) => {
     if (mode) mockControl.scenarios.staff = mode;
     const failure = await repository(demoAccountIds.admin)
       .update({ ...body, kind: 'discount' })
+      .catch((e: unknown) => e);
+    expect(failure).toEqual(new PassengerExtraFailure('rejected', detail));
+  });
+
+  it.each([
+    [400, { Success: false, Items: '[{"messages":["Bad amount"]}]' }, 'Bad amount'],
+    [400, { Success: false, Items: null, Item: 'Passenger is locked' }, 'Passenger is locked'],
+    [
+      200,
+      { Success: false, Items: [{ messages: [] }, { messages: ['Too late to change'] }] },
+      'Too late to change',
+    ],
+    [200, { Success: false, Items: '' }, null],
+  ])('a %i refusal answered %j reads its reason as a legacy answer', async (status, answer, detail) => {
+    server.use(
+      http.put('*/contract/passenger/price', () => HttpResponse.json(answer, { status }), { once: true }),
+    );
+    const failure = await repository(demoAccountIds.admin)
+      .update({ ...edit, kind: 'discount' })
       .catch((e: unknown) => e);
     expect(failure).toEqual(new PassengerExtraFailure('rejected', detail));
   });

@@ -7,7 +7,7 @@ import { apiClientProvider } from '../../../../core/network/api-client';
 import { isJsonObject, type JsonObject } from '../../../../core/network/envelope';
 import type { HttpClient } from '../../../../core/network/http-client';
 import { isHttpClientError } from '../../../../core/network/http-client-error';
-import { parseServerMessages } from '../../../../core/network/server-messages';
+import { legacyServerMessage } from '../../../../core/network/server-messages';
 import { classifyTransportFault, type TransportFaultKind } from '../../../../core/network/transport-fault';
 import {
   ContractCostFailure,
@@ -172,20 +172,11 @@ export class PassengerExtraFailure extends Error {
   }
 }
 
-/** The server's first own word in an answer: its items, else its message or message list. */
-function messageOf(body: unknown): string | null {
-  const found = parseServerMessages(body)[0];
-  if (found !== undefined) return found;
-  const list = isJsonObject(body) && Array.isArray(body.Message) ? body.Message : [];
-  const first = list.find((m): m is string => typeof m === 'string' && m.trim() !== '');
-  return first?.trim() ?? null;
-}
-
 function extraFailureFromHttpError(error: unknown): PassengerExtraFailure {
   const fault = classifyTransportFault(error, { bare401AsRejected: true });
   // Only a 400 carries words for the sheet; any other client error is the server's.
   if (fault.kind === 'rejected' && fault.status === 400)
-    return new PassengerExtraFailure('rejected', messageOf(fault.error?.response?.data));
+    return new PassengerExtraFailure('rejected', legacyServerMessage(fault.error?.response?.data));
   return new PassengerExtraFailure(extraReasons[fault.kind]);
 }
 
@@ -227,7 +218,7 @@ export class PassengerPriceRepository {
       throw extraFailureFromHttpError(error);
     }
     if (!isJsonObject(body) || body.Success !== true)
-      throw new PassengerExtraFailure('rejected', messageOf(body));
+      throw new PassengerExtraFailure('rejected', legacyServerMessage(body));
   }
 }
 
