@@ -30,7 +30,7 @@ describe('first screen', () => {
     await screenshot(page, 'first-screen');
   });
 
-  it('turns the start screen ring; less motion asked for freezes the arc where it is, and it turns on from there', async () => {
+  it('turns the start screen ring; less motion asked for stands the arc at its start, and it turns again from there', async () => {
     const context = await browser.browser.newContext({ viewport: phoneViewport });
     // The start-up sequence never arrives, so the start screen stays up.
     await context.route(/\/assets\/start-app-[\w-]{8}\.js$/, () => {});
@@ -40,7 +40,7 @@ describe('first screen', () => {
     await ring.waitFor();
     const turn = () =>
       ring.evaluate(async (element) => {
-        // Read after a frame, so a pause or resume asked for has reached the animation.
+        // Read after a frame, so a change of the motion setting has reached the ring.
         await new Promise(requestAnimationFrame);
         const svg = element.querySelector('svg')!;
         const animation = svg.getAnimations()[0];
@@ -48,31 +48,19 @@ describe('first screen', () => {
           state: animation?.playState ?? 'none',
           at: Number(animation?.currentTime ?? Number.NaN),
           transform: getComputedStyle(svg).transform,
-          now: performance.now(),
         };
       });
     expect((await turn()).state).toBe('running');
-    // Some way into a turn, so that a frozen arc is told apart from one put back at its start.
+    // Some way into a turn, so that an arc put back at its start is told apart from a frozen one.
     await expect.poll(async () => (await turn()).at % 1100).toBeGreaterThan(150);
+    expect((await turn()).transform).not.toBe('none');
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    await expect.poll(async () => (await turn()).state).toBe('paused');
-    const frozen = await turn();
-    expect(frozen.transform).not.toBe('none');
-    expect(frozen.transform).not.toBe('matrix(1, 0, 0, 1, 0, 0)');
-    // Frames later it stands at the same angle.
-    const later = await turn();
-    expect(later.now).toBeGreaterThan(frozen.now);
-    expect({ at: later.at, transform: later.transform }).toEqual({
-      at: frozen.at,
-      transform: frozen.transform,
-    });
-    const resumedAt = await page.evaluate(() => performance.now());
+    await expect.poll(async () => (await turn()).state).toBe('none');
+    expect((await turn()).transform).toBe('none');
     await page.emulateMedia({ reducedMotion: 'no-preference' });
-    await expect.poll(async () => (await turn()).at).toBeGreaterThan(frozen.at);
-    const going = await turn();
-    expect(going.state).toBe('running');
-    // It went on from the frozen angle: no more time turned than has passed since the resume.
-    expect(going.at - frozen.at).toBeLessThanOrEqual(going.now - resumedAt + 50);
+    await expect.poll(async () => (await turn()).state).toBe('running');
+    // A new turn, from the start: less time turned than a turn already under way had.
+    expect((await turn()).at).toBeLessThan(1100);
     await context.close();
   });
 
@@ -87,10 +75,10 @@ describe('first screen', () => {
       ring.evaluate(async (element) => {
         await new Promise(requestAnimationFrame);
         const svg = element.querySelector('svg')!;
-        return { state: svg.getAnimations()[0]?.playState, at: svg.getAnimations()[0]?.currentTime };
+        return { turning: svg.getAnimations().length, transform: getComputedStyle(svg).transform };
       });
-    expect(await still()).toEqual({ state: 'paused', at: 0 });
-    expect(await still()).toEqual({ state: 'paused', at: 0 });
+    expect(await still()).toEqual({ turning: 0, transform: 'none' });
+    expect(await still()).toEqual({ turning: 0, transform: 'none' });
     await context.close();
   });
 

@@ -13,7 +13,7 @@ export function spinnerArcPath(size: number): string {
 
 /**
  * The app's busy ring: a faint track with an orange 110° arc that turns once every 1.1 s. When the
- * platform asks for less motion it stands where it is, and turns on from there afterwards. The
+ * platform asks for less motion it stands at its start, and turns from there afterwards. The
  * turn is a style animation, so the ring needs no script and no container: the start screen shows
  * it from the first frame.
  */
