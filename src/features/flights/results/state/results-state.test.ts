@@ -78,12 +78,14 @@ describe('sorting', () => {
     expect(totals(sortOffers(FlightSortKey.recommended, offers))).toEqual([200, 100, 300]);
   });
 
-  it('does not inflate the rank of an offer listed twice', () => {
+  it('gives offers equal in every field one entry, the sum of all their positions', () => {
     const twice = offerOf({ total: 100, adult: 100, minutes: 100 });
     const again = offerOf({ total: 100, adult: 100, minutes: 100 });
     const other = offerOf({ total: 200, adult: 200, minutes: 200 });
     const ranks = recommendedRanks([twice, other, again]);
-    expect(ranks.get(twice)).toBe(0);
+    // Positions 0 and 1 in both orders.
+    expect(ranks.get(twice)).toBe(2);
+    expect(ranks.get(again)).toBe(2);
     expect(ranks.get(other)).toBe(4);
   });
 });

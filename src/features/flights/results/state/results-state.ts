@@ -97,8 +97,7 @@ const missingLast = (value: number | null) => value ?? Number.POSITIVE_INFINITY;
 
 /**
  * Positions in the price order plus positions in the duration order; a smaller rank is better.
- * An offer listed twice keeps the positions of its first appearance rather than the sum of all,
- * which would push a repeated offer down the list for being repeated.
+ * Offers equal in every field share one entry, which sums all their positions.
  */
 export function recommendedRanks(offers: readonly FlightOffer[]): ValueMap<FlightOffer, number> {
   const indices = offers.map((_, i) => i);
@@ -109,17 +108,11 @@ export function recommendedRanks(offers: readonly FlightOffer[]): ValueMap<Fligh
     compareNumbers(durations[a] as number, durations[b] as number),
   );
   const ranks = new ValueMap<FlightOffer, number>();
-  const add = (order: readonly number[]) => {
-    const seen = new ValueMap<FlightOffer, true>();
+  for (const order of [byPrice, byDuration])
     order.forEach((index, position) => {
       const offer = offers[index] as FlightOffer;
-      if (seen.has(offer)) return;
-      seen.set(offer, true);
       ranks.set(offer, (ranks.get(offer) ?? 0) + position);
     });
-  };
-  add(byPrice);
-  add(byDuration);
   return ranks;
 }
 

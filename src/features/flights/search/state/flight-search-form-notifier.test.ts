@@ -34,7 +34,7 @@ describe('the search form', () => {
     expect(form().recentSearches).toEqual([]);
   });
 
-  it('empties the airports on a language switch and keeps dates and travellers', () => {
+  it('empties the airports on a language switch and keeps dates, travellers, recent searches and errors', () => {
     notifier().followLanguage('en');
     fillOneWay();
     notifier().setTravellers(new TravellerCounts({ adults: 2, children: 1, infants: 0 }));
@@ -43,10 +43,8 @@ describe('the search form', () => {
     expect(form().firstLeg.from).toBe(thr);
     expect(form().recentSearches).toHaveLength(1);
     notifier().followLanguage('fa');
-    // The emptied fields are not the user's to fix yet, and recent searches named in the old
-    // language go with the airports.
-    expect(form().showErrors).toBe(false);
-    expect(form().recentSearches).toEqual([]);
+    expect(form().showErrors).toBe(true);
+    expect(form().recentSearches).toHaveLength(1);
     expect(form().firstLeg).toMatchObject({
       from: SelectedAirport.empty,
       to: SelectedAirport.empty,

@@ -46,18 +46,13 @@ export class FlightSearchFormNotifier extends Notifier<FlightSearchForm> {
     this.update({ legs: this.state.legs.map((old, i) => (i === index ? change(leg) : old)) });
   }
 
-  /**
-   * A new UI language empties every airport and drops the recent searches (their labels are in the
-   * old one); dates stay. The emptied fields show no errors until the next search is asked for.
-   */
+  /** A new UI language empties every airport (their labels are in the old one); the rest stays. */
   followLanguage(language: Language): void {
     const previous = this.language;
     this.language = language;
     if (previous === null || previous === language) return;
     this.update({
       legs: this.state.legs.map((leg) => new SearchFormLeg(undefined, undefined, leg.date, leg.revision + 1)),
-      recentSearches: [],
-      showErrors: false,
     });
   }
 
