@@ -113,6 +113,31 @@ describe('localisation and theme', () => {
     expect(Math.abs(widths.arabic - widths.sans)).toBeLessThan(1);
   });
 
+  it('ships the monospace face of codes and reference numbers with the app', async () => {
+    const page = await launch({ prefs: returningUser('en'), path: forcedUpdate });
+    await page.getByTestId('update-page').waitFor();
+    const seen = await page.evaluate(async () => {
+      const faces = await document.fonts.load('700 14px "RobotoMono"', 'PNR 7X2K');
+      const width = (text: string) => {
+        const span = document.createElement('span');
+        span.style.cssText = 'font: 700 14px "RobotoMono", serif; white-space: nowrap; position: absolute;';
+        span.textContent = text;
+        document.body.append(span);
+        const w = span.getBoundingClientRect().width;
+        span.remove();
+        return w;
+      };
+      return {
+        loaded: faces.filter((f) => f.status === 'loaded').length,
+        narrow: width('iiii'),
+        wide: width('MMMM'),
+      };
+    });
+    expect(seen.loaded).toBeGreaterThan(0);
+    // Every letter as wide as every other: the face itself drew them, not a fallback.
+    expect(Math.abs(seen.narrow - seen.wide)).toBeLessThan(0.5);
+  });
+
   it.each(['fa', 'ar'] as const)('%s: shows numbers in Latin digits only', async (language) => {
     const samples = [
       ['update-sheet', '/?scenario.update=optional', 'update-sheet'],
