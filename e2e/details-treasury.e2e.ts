@@ -244,6 +244,42 @@ describe('details of the treasury, contract and administration screens', () => {
       await screenshot(page, `details-treasury-error-log-${language}-360`);
     });
 
+    it("lets the export sheet's action area change size smoothly, clipped and from the top", async () => {
+      const page = await launch({ prefs: returningUser(language) });
+      await signInByPassword(page, demo.admin.email, language);
+      await openFromAccount(page, language, w.financial, '/financial-report');
+      await page.getByRole('button', { name: t.financialGetExcel }).tap();
+      const area = page.getByTestId('financial-export-actions');
+      await area.waitFor();
+      const look = await area.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return {
+          overflow: style.overflow,
+          duration: style.transitionDuration,
+          easing: style.transitionTimingFunction,
+          property: style.transitionProperty,
+        };
+      });
+      expect(look).toEqual({
+        overflow: 'hidden',
+        duration: '0.2s',
+        easing: 'cubic-bezier(0.215, 0.61, 0.355, 1)',
+        property: 'block-size',
+      });
+      // Once the file is ready, the area takes the ready panel's height.
+      await page.getByRole('button', { name: t.financialExportDownload }).tap();
+      await page.getByTestId('financial-file-ready').waitFor();
+      await expect
+        .poll(() =>
+          area.evaluate((el) =>
+            Math.abs(
+              el.getBoundingClientRect().height - (el.firstElementChild?.getBoundingClientRect().height ?? 0),
+            ),
+          ),
+        )
+        .toBeLessThan(1);
+    });
+
     it('keeps the users filter whole at 360 px', async () => {
       const page = await launch({ prefs: returningUser(language) });
       await page.setViewportSize(narrow);

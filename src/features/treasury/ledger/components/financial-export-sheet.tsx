@@ -1,11 +1,11 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useIsMounted, useRead } from '../../../../core/container';
 import { type Navigator, usePopupDismissible } from '../../../../core/navigation';
 import { ExportFailure } from '../../../../domain/exports/export-download';
 import type { TripFile } from '../../../../domain/exports/trip-file';
 import { tripFilesFolderProvider } from '../../../../domain/trip-files/trip-files-folder';
 import { useCalendar, useL10n } from '../../../../l10n';
-import { useSingleFlight } from '../../../../ui/kit/behaviours';
+import { useBoxSize, useSingleFlight } from '../../../../ui/kit/behaviours';
 import { ButtonSpinner, FilledButton } from '../../../../ui/kit/buttons';
 import { ErrorText } from '../../../../ui/kit/feedback';
 import { SheetDragHandle, SheetHeader, showAppSheet } from '../../../../ui/kit/sheets';
@@ -45,6 +45,10 @@ export function FinancialExportSheet({ query, onClose }: FinancialExportSheetPro
       else setFile(result);
     });
 
+  // The action area grows and shrinks with what it holds (button, ring, file, error) smoothly.
+  const actionsRef = useRef<HTMLDivElement>(null);
+  const actionsHeight = useBoxSize(actionsRef).height;
+
   const start = s.formatDate(query.start, calendar);
   const range = query.end.equals(query.start)
     ? start
@@ -56,20 +60,26 @@ export function FinancialExportSheet({ query, onClose }: FinancialExportSheetPro
       <div className={styles.body}>
         <SheetHeader title={s.financialTitle} description={s.financialExportDescription} />
         <p className={styles.range}>{range}</p>
-        <div className={styles.actions}>
-          {failure !== null && <ErrorText message={exportFailureText(s, failure)} />}
-          {file !== null ? (
-            <div data-testid="financial-file-ready">
-              <FileReadyPanel file={file} onClose={onClose} />
-            </div>
-          ) : flight.busy ? (
-            <button type="button" className={styles.busyButton} disabled aria-busy="true">
-              <ButtonSpinner />
-              <span className={styles.busyLabel}>{s.financialExportPreparing}</span>
-            </button>
-          ) : (
-            <FilledButton label={s.financialExportDownload} onPressed={() => void download()} />
-          )}
+        <div
+          className={styles.actionArea}
+          style={actionsHeight > 0 ? { blockSize: actionsHeight } : undefined}
+          data-testid="financial-export-actions"
+        >
+          <div className={styles.actions} ref={actionsRef}>
+            {failure !== null && <ErrorText message={exportFailureText(s, failure)} />}
+            {file !== null ? (
+              <div data-testid="financial-file-ready">
+                <FileReadyPanel file={file} onClose={onClose} />
+              </div>
+            ) : flight.busy ? (
+              <button type="button" className={styles.busyButton} disabled aria-busy="true">
+                <ButtonSpinner />
+                <span className={styles.busyLabel}>{s.financialExportPreparing}</span>
+              </button>
+            ) : (
+              <FilledButton label={s.financialExportDownload} onPressed={() => void download()} />
+            )}
+          </div>
         </div>
       </div>
     </div>
