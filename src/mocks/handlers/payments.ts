@@ -55,7 +55,8 @@ const debts: Readonly<Record<DemoAccount['roleType'], readonly Record<string, un
   customer: [{ currency: 'AFN', debtorAmount: 750 }],
 };
 
-const walletOf: Readonly<
+/** Each role's wallet and credit per currency: the budget, and where its ledger ends. */
+export const walletOf: Readonly<
   Record<DemoAccount['roleType'], Readonly<Record<string, readonly [number, number]>>>
 > = {
   admin: { USD: [12500.5, 40000], AFN: [250000, 0] },
@@ -110,7 +111,7 @@ function gatewayRows(currency: string): Record<string, unknown>[] {
 
 const agencyAccounts = [
   { id: 11, showName: 'Azizi Bank', name: 'azizi', currency: 'AFN', isDefault: 1, isPortal: 0, status: 1 },
-  { id: 12, showName: null, name: 'Azizi Bank USD', currency: 'USD', isDefault: 0, isPortal: 0, status: 1 },
+  { id: 12, showName: null, name: 'Azizi', currency: 'USD', isDefault: 0, isPortal: 0, status: 1 },
   { id: 13, showName: 'HesabPay', currency: 'AFN', isDefault: 0, isPortal: 1, status: 1 },
   { id: 14, showName: 'Closed account', currency: 'AFN', isDefault: 0, isPortal: 0, status: 0 },
 ];

@@ -28,7 +28,10 @@ describe('the treasury double', () => {
     const currencies = new Set(
       (answer.data.Items as { Currency: string }[]).map((row) => row.Currency.toUpperCase()),
     );
-    expect([...currencies].sort()).toEqual(['AFN', 'USD']);
+    // The customer's wallet holds afghanis only, and the newest row leaves the balance the budget shows.
+    expect([...currencies].sort()).toEqual(['AFN']);
+    const newest = (answer.data.Items as { AccountRemaining: number }[])[0];
+    expect(newest?.AccountRemaining).toBe(1500);
   });
 
   it('refuses a customer another account and the report, and lets staff read both', async () => {

@@ -4,6 +4,7 @@ import { Decimal } from '../../core/models';
 import { forcedFailure, scenario } from '../control';
 import { envelope } from '../envelope';
 import { demoContracts } from './contracts';
+import { walletOf } from './payments';
 import { type DemoAccount, demoAccounts, requestAccount } from './session';
 
 /**
@@ -70,9 +71,11 @@ function seed(account: DemoAccount, size: number): readonly SeedRow[] {
   const known = ledgers.get(key);
   if (known) return known;
   const rows: SeedRow[] = [];
-  const balance = { AFN: Decimal.of(250_000), USD: Decimal.of(1_500) };
+  // The newest row leaves the wallet the budget shows; an account without a dollar wallet has no dollar rows.
+  const wallet = walletOf[account.roleType];
+  const balance = { AFN: Decimal.of(wallet.AFN?.[0] ?? 0), USD: Decimal.of(wallet.USD?.[0] ?? 0) };
   for (let i = 0; i < size; i += 1) {
-    const currency = i % 3 === 0 ? 'usd' : 'AFN';
+    const currency = i % 3 === 0 && wallet.USD !== undefined ? 'usd' : 'AFN';
     const upper = currency.toUpperCase() as 'AFN' | 'USD';
     const increase = i % 4 === 0;
     const amount = upper === 'USD' ? ((i * 7) % 300) + 0.25 : ((i * 131) % 9000) + 500;

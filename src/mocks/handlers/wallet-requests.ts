@@ -59,7 +59,7 @@ interface StoredFile {
 }
 
 /** The names of the payments double's deposit accounts, by id. */
-const depositBankNames: Readonly<Record<number, string>> = { 11: 'Azizi Bank', 12: 'Azizi Bank USD' };
+const depositBankNames: Readonly<Record<number, string>> = { 11: 'Azizi Bank', 12: 'Azizi' };
 
 const store = {
   requests: [] as StoredRequest[],

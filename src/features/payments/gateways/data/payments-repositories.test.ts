@@ -114,9 +114,7 @@ describe('agency bank accounts', () => {
     ]);
     expect(depositAccountsFor(accounts, 'afn').map((a) => a.id)).toEqual([11]);
     const all = await new AgencyBankAccountRepository(client()).fetchAccounts('');
-    expect(all.find((a) => a.id === 12)).toEqual(
-      new AgencyBankAccount(12, 'Azizi Bank USD', 'USD', false, false),
-    );
+    expect(all.find((a) => a.id === 12)).toEqual(new AgencyBankAccount(12, 'Azizi', 'USD', false, false));
   });
 
   it('refuses a body that is not a list', () => {
