@@ -282,14 +282,15 @@ export function AppRoot({ children }: { readonly children?: ReactNode }) {
           <BackExitScope guard={exitGuard}>
             <SystemNavBarScope>
               <EntryErrorBoundary fallback={renderRootError}>
-                <AvailabilityOverlay>
-                  <AppShell>
-                    <NavigatorView onPushPending={() => container.holdDisposals()} />
-                    <SnackBarHost />
-                    <ChatLauncherSlot />
-                    <BackOfficePreloadSlot />
-                  </AppShell>
-                </AvailabilityOverlay>
+                <ChatLauncherSlot>
+                  <AvailabilityOverlay>
+                    <AppShell>
+                      <NavigatorView onPushPending={() => container.holdDisposals()} />
+                      <SnackBarHost />
+                      <BackOfficePreloadSlot />
+                    </AppShell>
+                  </AvailabilityOverlay>
+                </ChatLauncherSlot>
               </EntryErrorBoundary>
             </SystemNavBarScope>
           </BackExitScope>

@@ -25,12 +25,15 @@ export const preloadMainBottomBar = (): Promise<void> => MainBottomBar.preload()
 
 const noSubscription = () => () => {};
 
-/** Whether a popup is open, as of the stack React is rendering (not a frame later). */
+/**
+ * Whether a popup is open over the top page, as of the stack React is rendering (not a frame
+ * later); one under a page its action pushed is off stage.
+ */
 function usePopupOpen(): boolean {
   const navigator = useOptionalNavigator();
   return useSyncExternalStore(
     navigator ? (listener) => navigator.subscribe(listener) : noSubscription,
-    () => navigator?.stack.some((entry) => entry.isPopup) ?? false,
+    () => navigator?.stack.at(-1)?.isPopup ?? false,
   );
 }
 
@@ -65,7 +68,9 @@ export function AppShell({ children }: { readonly children?: ReactNode }) {
   });
 
   return (
-    <div className={barShown ? `${styles.shell} ${styles.withBar}` : styles.shell}>
+    <div
+      className={[styles.shell, barShown && styles.withBar, anyBusy && styles.busy].filter(Boolean).join(' ')}
+    >
       <div className={styles.page}>
         <RootPagesScope names={tabRootRoutes}>{children ?? <div />}</RootPagesScope>
       </div>

@@ -112,6 +112,34 @@ describe('NavigatorView', () => {
     expect(home).not.toHaveAttribute('inert');
   });
 
+  it('takes a sheet off stage while a page its action pushed is on top, and brings it back when that page goes', async () => {
+    const { navigator, user } = setup();
+    act(() => {
+      void navigator.showSheet(
+        () => (
+          <button type="button" onClick={() => void navigator.push('/ticket/7?from=sheet')}>
+            pay
+          </button>
+        ),
+        { label: 'Confirm to pay' },
+      );
+    });
+    await user.click(screen.getByRole('button', { name: 'pay' }));
+    const page = pageOf(screen.getByText(/^ticket 7/));
+    const layer = (name: string) => screen.getByRole('dialog', { name, hidden: true }).parentElement!;
+    expect(layer('Confirm to pay')).toHaveAttribute('hidden');
+    expect(layer('Confirm to pay')).toHaveAttribute('inert');
+    expect(page).not.toHaveAttribute('hidden');
+    // Drawn after the sheet's layer, on the same level: the page paints over it.
+    expect(
+      layer('Confirm to pay').compareDocumentPosition(page) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
+
+    act(() => void navigator.pop());
+    expect(layer('Confirm to pay')).not.toHaveAttribute('hidden');
+    expect(screen.getByRole('dialog', { name: 'Confirm to pay' })).toBeInTheDocument();
+  });
+
   it('sets inert on the page under a popup once the popup has come in, and lifts it once the frame that draws its closing is drawn', async () => {
     const frames: FrameRequestCallback[] = [];
     const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {

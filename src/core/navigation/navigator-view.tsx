@@ -286,7 +286,7 @@ export function NavigatorView({ fallback = null, wrapPage, onPushPending }: Navi
           const active = (index === stack.length - 1 && entry.id !== heldId) || entry.id === coveredId;
           const animate = !initialIds.has(entry.id);
           return entry.isPopup ? (
-            <PopupFrame key={entry.id} entry={entry} active={active} />
+            <PopupFrame key={entry.id} entry={entry} active={active} covered={index < topPageIndex} />
           ) : (
             <PageFrame
               key={entry.id}
@@ -438,7 +438,16 @@ function trapTab(event: KeyboardEvent<HTMLElement>, surface: HTMLElement): void 
   next.focus();
 }
 
-const PopupFrame = memo(function PopupFrame({ entry, active }: { entry: RouteEntry; active: boolean }) {
+/** A popup under a page that its action pushed (covered) is off stage until that page goes. */
+const PopupFrame = memo(function PopupFrame({
+  entry,
+  active,
+  covered,
+}: {
+  entry: RouteEntry;
+  active: boolean;
+  covered: boolean;
+}) {
   const navigator = useNavigator();
   const popup = entry.popup!;
   const handle = useMemo<PopupHandle<unknown>>(
@@ -477,7 +486,12 @@ const PopupFrame = memo(function PopupFrame({ entry, active }: { entry: RouteEnt
   }, [active, dismissible, handle]);
 
   return (
-    <div className={`${styles.popupLayer} ${styles[popup.kind]}`} data-popup={popup.kind} inert={!active}>
+    <div
+      className={`${styles.popupLayer} ${styles[popup.kind]}`}
+      data-popup={popup.kind}
+      hidden={covered}
+      inert={!active}
+    >
       <div
         className={styles.backdrop}
         aria-hidden="true"

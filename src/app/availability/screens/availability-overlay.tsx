@@ -6,8 +6,8 @@ import styles from './availability-overlay.module.css';
 import { LazyMaintenanceScreen, LazyOfflineBanner } from './availability-pages';
 
 /**
- * Wraps every routed page once the back end has answered: a banner above it while it cannot be
- * reached, and the maintenance screen over the whole page while it answers 503.
+ * Wraps every routed page once the back end has answered: a banner floating over it while it
+ * cannot be reached, and the maintenance screen over the whole screen while it answers 503.
  */
 export function AvailabilityOverlay({ children }: { readonly children?: ReactNode }) {
   const { status, verified, checking } = useWatch(availabilityProvider);
@@ -30,6 +30,10 @@ export function AvailabilityOverlay({ children }: { readonly children?: ReactNod
   }, [controller]);
   return (
     <div className={styles.overlayStack}>
+      {/* Under the maintenance screen the page can be neither tapped nor reached by keyboard. */}
+      <div className={styles.overlayPage} inert={maintenance}>
+        {children}
+      </div>
       {status === 'offline' && verified && !pageSaysOffline && (
         <div className={styles.banner}>
           <Suspense fallback={null}>
@@ -37,10 +41,6 @@ export function AvailabilityOverlay({ children }: { readonly children?: ReactNod
           </Suspense>
         </div>
       )}
-      {/* Under the maintenance screen the page can be neither tapped nor reached by keyboard. */}
-      <div className={styles.overlayPage} inert={maintenance}>
-        {children}
-      </div>
       {maintenance && (
         <div className={styles.cover}>
           <Suspense fallback={null}>

@@ -13,15 +13,7 @@ import styles from './chat-launcher-button.module.css';
 const chatRoute = '/support-center/chat';
 const size = 48;
 const edge = 8;
-const hiddenRoutes = [
-  chatRoute,
-  // The ticket thread has a composer of its own at the bottom.
-  '/support-center/ticket',
-  '/welcome',
-  '/flights/booking/bank',
-  '/agent',
-  '/admin/suppliers',
-];
+const hiddenRoutes = [chatRoute, '/welcome', '/flights/booking/bank', '/agent', '/admin/suppliers'];
 
 /** Routes where a chat button is in the way: these and every route below them. */
 export function hidesChatButton(routeName: string | null): boolean {
@@ -123,6 +115,7 @@ function useScreenFrame(): Frame {
 /** The shell's band under the pages, which it shows while the document carries this attribute. */
 const bandAttribute = 'data-chat-launcher';
 const bandSelector = '[data-chat-launcher-band]';
+const roomProperty = '--chat-launcher-room';
 
 /**
  * Asks the shell for the band under the pages while the button may show on this route, and gives
@@ -136,7 +129,13 @@ function useLauncherBand(wanted: boolean): number | null {
     root.setAttribute(bandAttribute, '');
     const band = document.querySelector(bandSelector);
     if (band === null) return () => root.removeAttribute(bandAttribute);
-    const measure = () => setTop(band.getBoundingClientRect().top);
+    // What lies under the band's top (the band, and the bar when shown) is the button's room: a
+    // screen laid over the pages (maintenance) ends above it too.
+    const measure = () => {
+      const bandTop = band.getBoundingClientRect().top;
+      root.style.setProperty(roomProperty, `${Math.max(window.innerHeight - bandTop, 0)}px`);
+      setTop(bandTop);
+    };
     measure();
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
     observer?.observe(band);
@@ -146,6 +145,7 @@ function useLauncherBand(wanted: boolean): number | null {
       observer?.disconnect();
       window.removeEventListener('resize', measure);
       root.removeAttribute(bandAttribute);
+      root.style.removeProperty(roomProperty);
     };
   }, [wanted]);
   return wanted ? top : null;

@@ -174,7 +174,7 @@ describe('chat button placement', () => {
     ['/agent', true],
     ['/admin/suppliers/rules', true],
     ['/support-center/chat', true],
-    ['/support-center/ticket/:ticket', true],
+    ['/support-center/ticket/:ticket', false],
     ['/support-center/tickets', false],
     ['/agents', false],
     ['/support', false],

@@ -30,7 +30,10 @@ export const updatePromptShowing = notifierProvider(() => new UpdatePromptShowin
   keepAlive: true,
 });
 
-/** The host of one update-prompt sheet: raises `updatePromptShowing` while it is mounted. */
+/**
+ * The host of one update-prompt sheet: raises `updatePromptShowing` while it is mounted, and asks
+ * the popup it stands in for the prompts' barrier (the strong text colour at half strength).
+ */
 export function UpdatePromptHost({ children }: { readonly children?: ReactNode }) {
   const notifier = useNotifier(updatePromptShowing);
   const [host] = useState(() => ({}));
@@ -38,5 +41,9 @@ export function UpdatePromptHost({ children }: { readonly children?: ReactNode }
     notifier.setShowing(host, true);
     return () => notifier.setShowing(host, false);
   }, [notifier, host]);
-  return children;
+  return (
+    <div data-popup-barrier="strong" style={{ display: 'contents' }}>
+      {children}
+    </div>
+  );
 }
