@@ -11,9 +11,10 @@ import { flightLikeKey, likedFlightsProvider } from '../state/liked-flights';
 import { FlightSortKey } from '../state/results-state';
 import {
   type CardActionOutcome,
-  resultsSortLabel,
+  flightSortLabel,
   showCardActionsSheet,
   showSortSheet,
+  sortOptionLabel,
 } from './results-sheets';
 
 useMockServer();
@@ -21,10 +22,11 @@ useMockServer();
 const fare = (adult: number) => parseFlightOffer(offerItem({ adult })) as FlightOffer;
 
 describe('sort labels', () => {
-  it('names the departure sort by the flight on the toolbar', () => {
+  it('names the departure sort "Earliest departure" on the toolbar and "Earliest flight" in the sheet', () => {
     const en = catalogueLocalizations('en');
-    expect(resultsSortLabel(en, FlightSortKey.departure)).toBe('Earliest flight');
-    expect(resultsSortLabel(en, FlightSortKey.duration)).toBe('Shortest duration');
+    expect(flightSortLabel(en, FlightSortKey.departure)).toBe('Earliest departure');
+    expect(sortOptionLabel(en, FlightSortKey.departure)).toBe('Earliest flight');
+    expect(sortOptionLabel(en, FlightSortKey.duration)).toBe('Shortest duration');
   });
 });
 

@@ -40,8 +40,8 @@ export function flightSortLabel(strings: AppLocalizations, key: FlightSortKey): 
   }
 }
 
-/** The toolbar and the sort sheet name the departure sort by the flight. */
-export function resultsSortLabel(strings: AppLocalizations, key: FlightSortKey): string {
+/** The sort sheet alone names the departure sort by the flight. */
+export function sortOptionLabel(strings: AppLocalizations, key: FlightSortKey): string {
   return key === FlightSortKey.departure ? strings.sortEarliestFlight : flightSortLabel(strings, key);
 }
 
@@ -67,7 +67,7 @@ function SortSheet({
               className={`${styles.option} ${styles.sortOption} ${key === current ? styles.sortChosen : ''}`}
               onClick={() => onPick(key)}
             >
-              <span>{resultsSortLabel(strings, key)}</span>
+              <span>{sortOptionLabel(strings, key)}</span>
               {key === current ? <Check size={18} aria-hidden="true" /> : null}
             </button>
           ))}

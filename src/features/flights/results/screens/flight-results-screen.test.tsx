@@ -114,6 +114,10 @@ describe('"/flights"', () => {
     expect(status?.textContent).toBe(count);
     expect(status?.firstElementChild).not.toBe(before);
     await waitFor(() => expect(cards().length).toBeLessThanOrEqual(10));
+    // The sheet's "Earliest flight" is named "Earliest departure" on the toolbar.
+    fireEvent.click(toolbar.getByText('Shortest duration'));
+    fireEvent.click(await screen.findByText('Earliest flight'));
+    expect(await toolbar.findByText('Earliest departure')).toBeTruthy();
     expect(screen.getAllByTestId('date-price-cell').length).toBeGreaterThan(3);
     expect(screen.getByText('Your date')).toBeTruthy();
   }, 90_000);

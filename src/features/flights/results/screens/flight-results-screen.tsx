@@ -23,7 +23,7 @@ import { ResultsExpiryGuard } from '../components/results-expiry-guard';
 import { AppliedFiltersRow, QuickFilterChips } from '../components/results-filter-bar';
 import { ResultsHeader, searchAirportLabel } from '../components/results-header';
 import {
-  resultsSortLabel,
+  flightSortLabel,
   showCardActionsSheet,
   showFareChoiceSheet,
   showSortSheet,
@@ -342,7 +342,7 @@ export default function FlightResultsScreen() {
                         if (key) pickSort(new FlightSort(key, false));
                       }}
                     >
-                      {resultsSortLabel(strings, state.sort.key)}
+                      {flightSortLabel(strings, state.sort.key)}
                       <ChevronDown size={16} aria-hidden="true" />
                     </button>
                   </div>
