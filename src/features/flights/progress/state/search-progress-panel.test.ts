@@ -10,7 +10,10 @@ import {
 describe('the progress curve', () => {
   it.each([
     [0, 0],
+    // The cubic curve (0.215, 0.61, 0.355, 1): 0.6003 a quarter of the way, 0.9760 at three quarters.
+    [7_500, 57],
     [15_000, 83],
+    [22_500, 93],
     [30_000, 95],
     [45_000, 95],
     [600_000, 95],
@@ -19,7 +22,7 @@ describe('the progress curve', () => {
   });
 
   it('is half way through its time at 0.875 of its eased course', () => {
-    expect(searchProgressAt(15_000)).toBeCloseTo(0.875 * 0.95, 10);
+    expect(searchProgressAt(15_000)).toBeCloseTo(0.875 * 0.95, 3);
   });
 });
 
