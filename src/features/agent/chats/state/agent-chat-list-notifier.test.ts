@@ -16,7 +16,7 @@ let dispose: (() => void) | undefined;
 afterEach(() => dispose?.());
 
 describe('AgentChatListNotifier', () => {
-  it('can load further pages after a refresh overtook a next page', async () => {
+  it('merges a next page that arrives after a refresh into the refreshed list', async () => {
     let release: (() => void) | undefined;
     let firstPages = 0;
     const reads: AgentReads = {
@@ -54,8 +54,7 @@ describe('AgentChatListNotifier', () => {
     await held;
 
     const after = container.read(list);
-    expect([after.activeLoadingMore, after.activeCursor]).toEqual([false, 'n2']);
-    expect(await container.read(list.notifier).loadNextActive()).toBe(true);
-    expect(container.read(list).active.map((c) => c.id)).toEqual(['a2', 'b1']);
+    expect(after.active.map((c) => c.id)).toEqual(['a2', 'b1']);
+    expect([after.activeLoadingMore, after.activeCursor]).toEqual([false, null]);
   });
 });

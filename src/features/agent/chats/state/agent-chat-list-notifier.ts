@@ -179,17 +179,11 @@ export class AgentChatListNotifier extends Notifier<AgentChatListState> {
     const { cursor: cursorKey, busy } = listKeys[list];
     const cursor = this.state[cursorKey];
     if (cursor === null || this.state[busy]) return true;
-    // A next page belongs to the first page it follows: a reload of that list voids it.
-    const signal = (list === 'ended' ? this.endedLoads : this.lists).current;
     this.state = this.state.copyWith({ [busy]: true });
     try {
       const page = await request(cursor);
       if (!this.isCurrent) return true;
-      // The page is void, but the list must stay free to ask for the reload's own next page.
-      if (signal.aborted) {
-        this.state = this.state.copyWith({ [busy]: false });
-        return true;
-      }
+      // Also after a refresh replaced the list: the page's chats join the list as it stands now.
       const asked = [...this.asked[list], cursor];
       this.asked[list] = asked;
       this.state = this.state.copyWith({
