@@ -29,3 +29,17 @@ export function parseNationalMobile(text: string, country: PhoneCountry): PhoneN
   if (digits.length !== country.nationalLength || !digits.startsWith(country.leadingDigit)) return null;
   return new PhoneNumber({ country, national: digits });
 }
+
+/**
+ * The ASCII digits of a national number as it is typed, at most `length` of them besides one
+ * leading trunk "0", which counts against no length: "0791234567" keeps its nine digits after the 0.
+ */
+export function limitNationalDigits(text: string, length: number): string {
+  const digits = text.replace(/[^0-9]/g, '');
+  return digits.slice(0, digits.startsWith('0') ? length + 1 : length);
+}
+
+/** A typed national number without its one trunk "0". */
+export function withoutTrunkZero(digits: string): string {
+  return digits.startsWith('0') ? digits.slice(1) : digits;
+}

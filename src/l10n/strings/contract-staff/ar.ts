@@ -86,6 +86,7 @@ export const ar = {
   staffContactEmail: 'عنوان البريد الإلكتروني',
   staffContactEmailInvalid: 'البريد الإلكتروني غير صالح',
   staffContactMobile: 'رقم الجوال',
+  staffContactMobileInvalid: ({ count }) => `أدخل رقم جوال من ${count} أرقام.`,
   staffContactCode: 'رمز الدولة',
   staffEditTitle: 'تعديل معلومات المسافر',
   staffEditNamePrefix: 'اللقب',

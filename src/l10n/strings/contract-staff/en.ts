@@ -86,6 +86,7 @@ export const en = {
   staffContactEmail: 'Email address',
   staffContactEmailInvalid: 'Email is invalid',
   staffContactMobile: 'Mobile number',
+  staffContactMobileInvalid: ({ count }) => `Enter a mobile number of ${count} digits.`,
   staffContactCode: 'Country code',
   staffEditTitle: 'Edit passenger information',
   staffEditNamePrefix: 'Name prefix',

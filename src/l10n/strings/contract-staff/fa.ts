@@ -86,6 +86,7 @@ export const fa = {
   staffContactEmail: 'آدرس ایمیل',
   staffContactEmailInvalid: 'ایمیل نامعتبر است',
   staffContactMobile: 'شماره موبایل',
+  staffContactMobileInvalid: ({ count }) => `شماره موبایل ${count} رقمی وارد کنید.`,
   staffContactCode: 'کد کشور',
   staffEditTitle: 'ویرایش اطلاعات مسافر',
   staffEditNamePrefix: 'عنوان',

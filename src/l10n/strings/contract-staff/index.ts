@@ -92,6 +92,7 @@ export interface ContractStaffStrings {
   readonly staffContactEmail: string;
   readonly staffContactEmailInvalid: string;
   readonly staffContactMobile: string;
+  readonly staffContactMobileInvalid: (args: { readonly count: number }) => string;
   readonly staffContactCode: string;
   readonly staffEditTitle: string;
   readonly staffEditNamePrefix: string;

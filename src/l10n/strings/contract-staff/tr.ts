@@ -86,6 +86,7 @@ export const tr = {
   staffContactEmail: 'E-posta adresi',
   staffContactEmailInvalid: 'E-posta geçersiz',
   staffContactMobile: 'Cep telefonu numarası',
+  staffContactMobileInvalid: ({ count }) => `${count} haneli bir cep telefonu numarası girin.`,
   staffContactCode: 'Ülke kodu',
   staffEditTitle: 'Yolcu bilgilerini düzenle',
   staffEditNamePrefix: 'Unvan',

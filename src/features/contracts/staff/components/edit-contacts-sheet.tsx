@@ -3,6 +3,7 @@ import { useContainer, useIsMounted, useRead } from '../../../../core/container'
 import { type Navigator, useNavigator, usePopupDismissible } from '../../../../core/navigation';
 import { brandConstants, brandProvider } from '../../../../domain/brand/brand';
 import { phoneCountryForDialCode, phoneCountryForIso } from '../../../../domain/phone/phone-country';
+import { limitNationalDigits, withoutTrunkZero } from '../../../../domain/phone/phone-number';
 import { ltrIsolate, useL10n } from '../../../../l10n';
 import { useSingleFlight } from '../../../../ui/kit/behaviours';
 import { FilledButton, OutlinedButton } from '../../../../ui/kit/buttons';
@@ -106,7 +107,8 @@ function PhoneEditor({
   const s = useL10n();
   const navigator = useNavigator();
   const [code, setCode] = useState(initial.code);
-  const [number, setNumber] = useState(() => asciiDigits(initial.number).slice(0, length));
+  const [number, setNumber] = useState(() => limitNationalDigits(initial.number, length));
+  const [invalid, setInvalid] = useState(false);
   const country = phoneCountryForDialCode(code);
   const countryText = ltrIsolate(country === null ? code : `${country.flagEmoji} +${country.dialCode}`);
   const pickCountry = async () => {
@@ -116,7 +118,12 @@ function PhoneEditor({
     });
     if (chosen !== undefined) setCode(`00${chosen.dialCode}`);
   };
-  const save = () => onDone({ code, number });
+  // An empty number clears the mobile; any other must be of the national length once its 0 is dropped.
+  const save = () => {
+    const national = withoutTrunkZero(number);
+    if (national !== '' && national.length !== length) setInvalid(true);
+    else onDone({ code, number: national });
+  };
   return (
     <SheetFrame
       title={s.staffContactMobile}
@@ -134,18 +141,25 @@ function PhoneEditor({
           <label className={styles.field}>
             <span className={styles.label}>{s.staffContactMobile}</span>
             <input
-              className={`${styles.input} ${styles.ltr}`}
+              className={`${styles.input} ${styles.ltr} ${invalid ? styles.invalid : ''}`}
               dir="ltr"
               inputMode="numeric"
               enterKeyHint="done"
               value={number}
-              onChange={(e) => setNumber(asciiDigits(e.target.value).slice(0, length))}
+              aria-invalid={invalid}
+              onChange={(e) => {
+                setNumber(limitNationalDigits(e.target.value, length));
+                setInvalid(false);
+              }}
               onKeyDown={(e) => {
                 if (e.key !== 'Enter') return;
                 e.preventDefault();
                 save();
               }}
             />
+            {invalid && (
+              <span className={styles.error}>{s.staffContactMobileInvalid({ count: length })}</span>
+            )}
           </label>
         </div>
       }
@@ -156,11 +170,6 @@ function PhoneEditor({
       }
     />
   );
-}
-
-/** Only the ASCII digits of a text: letters and other scripts' digits are dropped as typed. */
-function asciiDigits(text: string): string {
-  return text.replace(/[^0-9]/g, '');
 }
 
 function editEmail(navigator: Navigator, initial: string) {

@@ -309,6 +309,7 @@ describe('staff sheets', () => {
     // The brand's dial code, shown as its country's flag and "+" code.
     expect(country.textContent).toBe('\u2066\u{1F1E6}\u{1F1EB} +93\u2069');
     await userEvent.click(country);
+    expect(await screen.findByRole('button', { name: /Afghanistan/, pressed: true })).toBeInTheDocument();
     await userEvent.click(await screen.findByRole('button', { name: /Türkiye|Turkey/ }));
     await waitFor(() => expect(country.textContent).toBe('\u2066\u{1F1F9}\u{1F1F7} +90\u2069'));
     const number = screen.getByRole('textbox', { name: 'Mobile number' });
@@ -316,6 +317,30 @@ describe('staff sheets', () => {
     expect(number).toHaveValue('5321234567');
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByRole('button', { name: '0090-5321234567' })).toBeInTheDocument();
+  });
+
+  it('keeps every digit of a mobile typed with its leading 0, and refuses one not of the national length', async () => {
+    const { navigator, container } = renderStaffScope();
+    const contacts = recordRequests(server, '/contract/contacts');
+    open(() => openEditContactsSheet(navigator, container, aStaffContract()));
+    await userEvent.click(await screen.findByRole('button', { name: 'Add row' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Add Mobile' }));
+    const number = await screen.findByRole('textbox', { name: 'Mobile number' });
+    await userEvent.type(number, '07912345');
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.getByText('Enter a mobile number of 10 digits.')).toBeInTheDocument();
+    expect(number).toHaveAttribute('aria-invalid', 'true');
+    await userEvent.type(number, '6789');
+    expect(number).toHaveValue('07912345678');
+    expect(screen.queryByText('Enter a mobile number of 10 digits.')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByRole('button', { name: '0093-7912345678' })).toBeInTheDocument();
+    expect(contacts).toHaveLength(0);
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(contacts).toHaveLength(1));
+    expect(mockControl.recorded['staff.contacts']).toMatchObject({
+      Contacts: [{ Telephone: { PhoneNumber: '7912345678', CountryAccessCode: '0093' } }],
+    });
   });
 
   it('clears the failure banner when a contact row is deleted, and sends one save for a double click', async () => {
