@@ -51,7 +51,8 @@ export function SearchLegBlock(props: SearchLegBlockProps) {
   };
   const pickReturn = async (then: (day: CalendarDay) => void) => {
     const start = leg.date ?? first;
-    const day = await pick(start, returnDate && returnDate.compareTo(start) >= 0 ? returnDate : start);
+    // A return date left before a later departure still opens the picker on that date.
+    const day = await pick(start, returnDate ?? start);
     if (day) then(day);
   };
   const text = (day: CalendarDay | null | undefined) =>
