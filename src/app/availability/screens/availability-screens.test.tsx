@@ -195,7 +195,8 @@ describe('MaintenanceScreen', () => {
     expect(notice).toHaveAttribute('data-visible', 'true');
     expect(screen.getByText('We will send a notification when Zenvo Tickets is back.')).toBeInTheDocument();
     const done = screen.getByRole('button', { name: 'We Will Notify You' });
-    expect(done).toHaveAttribute('aria-disabled', 'true');
+    // A button without an action is announced as a plain button; a tap does nothing.
+    expect(done).not.toHaveAttribute('aria-disabled');
 
     await user.click(done);
     expect(topics).toHaveLength(1);
@@ -210,10 +211,7 @@ describe('MaintenanceScreen', () => {
     container.dispose();
     setup({ prefs });
     show(<MaintenanceScreen />);
-    expect(screen.getByRole('button', { name: 'We Will Notify You' })).toHaveAttribute(
-      'aria-disabled',
-      'true',
-    );
+    expect(screen.getByRole('button', { name: 'We Will Notify You' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Notify Me When It Is Back' })).toBeNull();
   });
 

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { defineNameEnum, type ValueOf } from '../../../core/models/enumeration';
+import { useScaleDown } from '../../../ui/kit/sheets/use-scale-down';
 import styles from './update-button.module.css';
 
 /** The four looks of the update screens' buttons, in this order. */
@@ -15,7 +16,7 @@ export interface UpdateButtonProps {
   readonly label: string;
   /** Shown before the label. */
   readonly icon?: ReactNode;
-  /** Without one the button looks the same but a tap does nothing. */
+  /** Without one the button looks and is announced the same, but a tap does nothing. */
   readonly action?: () => void;
   readonly buttonStyle?: UpdateButtonStyle;
   /** Inset at both inline ends: 28 for a lone button, 8 for two side by side. */
@@ -32,13 +33,16 @@ export function UpdateButton({
   horizontalInset = 28,
   testId,
 }: UpdateButtonProps) {
+  const box = useRef<HTMLSpanElement>(null);
+  const text = useRef<HTMLSpanElement>(null);
+  // A label wider than the room the button leaves is drawn smaller, on one line.
+  const scale = useScaleDown(box, text, label);
   return (
     <button
       type="button"
       className={`${styles.button} ${styles[buttonStyle]}`}
       style={{ paddingInline: horizontalInset }}
       onClick={action}
-      aria-disabled={action === undefined ? true : undefined}
       data-inert={action === undefined ? '' : undefined}
       data-testid={testId}
     >
@@ -47,7 +51,15 @@ export function UpdateButton({
           {icon}
         </span>
       )}
-      <span className={styles.label}>{label}</span>
+      <span ref={box} className={styles.fit}>
+        <span
+          ref={text}
+          className={styles.label}
+          style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
+        >
+          {label}
+        </span>
+      </span>
     </button>
   );
 }

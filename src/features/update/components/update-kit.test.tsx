@@ -9,7 +9,7 @@ import { UpdateSelectionMark } from './update-selection-mark';
 import { UpdateSheetHeader } from './update-sheet-header';
 
 describe('update kit', () => {
-  it('a button without an action is shown and announced as unavailable, and ignores taps', async () => {
+  it('a button without an action is shown and announced as a plain button, and ignores taps', async () => {
     const action = vi.fn();
     renderInScopes(
       <UpdateActionPair
@@ -19,7 +19,8 @@ describe('update kit', () => {
       />,
     );
     const inert = screen.getByRole('button', { name: 'Download Update' });
-    expect(inert).toHaveAttribute('aria-disabled', 'true');
+    expect(inert).not.toHaveAttribute('aria-disabled');
+    expect(inert).toBeEnabled();
     await userEvent.click(inert);
     expect(action).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('button', { name: 'Remind Me Later' }));

@@ -88,7 +88,10 @@ describe('the optional update sheet', () => {
   it('without options shows the not-ready notice and an inert primary button', async () => {
     const { choice } = await openSheet(aManifest({ options: [] }), { language: 'ar' });
     expect(screen.getByTestId('update-not-ready')).toBeInTheDocument();
-    expect(screen.getByTestId('update-primary-action')).toHaveAttribute('aria-disabled', 'true');
+    const primary = screen.getByTestId('update-primary-action');
+    expect(primary).not.toHaveAttribute('aria-disabled');
+    await userEvent.click(primary);
+    expect(screen.getByTestId('update-not-ready')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'ذكّرني لاحقًا' }));
     expect(await choice).toBe(OptionalUpdateChoice.later);
   });
