@@ -17,7 +17,6 @@ const texts = {
     done: 'The cancellation request was completed successfully.',
     ticketFailed: /The cancellation was completed, but its support ticket could not be recorded/,
     close: 'Close',
-    kept: 'E-ticket saved. It opens without internet.',
     tab: 'Contracts',
     completed: 'Completed',
     onlineButton: 'Refund (Online)',
@@ -35,7 +34,6 @@ const texts = {
     done: 'درخواست کنسلی با موفقیت انجام شد.',
     ticketFailed: /کنسلی انجام شد، اما تیکت پشتیبانی آن ثبت نشد/,
     close: 'بستن',
-    kept: 'بلیت الکترونیکی ذخیره شد و بدون اینترنت باز می‌شود.',
     tab: 'قراردادها',
     completed: 'تکمیل شده',
     onlineButton: 'کنسل (آنلاین)',
@@ -127,19 +125,6 @@ describe('cancellation and refund sheets', () => {
         await page.getByText(texts[language].done).waitFor();
         await page.getByTestId('refunds-outcome').filter({ hasText: 'online:cancelled' }).waitFor();
         await fileOfflineRefundForOther(page, language, shot);
-      });
-
-      it('keeps the e-ticket on the device and opens that copy once the connection is gone', async () => {
-        const page = await launch({ prefs: returningUser(language, mode), path: '/#gallery=refunds' });
-        await openGallery(page, who);
-        await page.getByRole('button', { name: 'Keep e-tickets' }).tap();
-        await page.getByText(texts[language].kept).waitFor();
-        await page.getByRole('button', { name: 'Lose the connection' }).tap();
-        const [opened] = await Promise.all([
-          page.context().waitForEvent('page'),
-          page.getByRole('button', { name: 'Keep e-tickets' }).tap(),
-        ]);
-        expect(opened.url()).toMatch(/^blob:/);
       });
 
       it('reports a cancellation whose support ticket failed as done, with that failure beside it', async () => {

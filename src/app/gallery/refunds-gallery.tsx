@@ -7,20 +7,13 @@ import {
   SnackBarHost,
   useNavigator,
 } from '../../core/navigation';
-import { apiClientProvider } from '../../core/network';
 import { authStateProvider } from '../../core/session/auth-controller';
 import { AuthSession } from '../../core/session/auth-state';
 import { tokenManagerProvider } from '../../core/session/token-manager';
-import { tripFilesFolderProvider } from '../../domain/trip-files/trip-files-folder';
 import { type Contract, parseContract } from '../../features/contracts';
-import { ticketLanguageOf } from '../../features/contracts/contract/data/ticket-pdf-export';
-import { showKeepTicketsOutcome } from '../../features/contracts/offline-tickets/components/kept-tickets-report';
 import { openRefundSheet } from '../../features/contracts/refunds';
 import { RefundActionButton } from '../../features/contracts/refunds/components/refund-flow-frame';
-import { useL10n } from '../../l10n';
-import { mockControl } from '../../mocks/control';
 import { mintSessionToken } from '../../mocks/handlers/session';
-import { appFilesProvider, fileLauncherProvider } from '../../platform/providers';
 
 const passenger = (given: string, passport: string, ticket: string) => ({
   GivenName: given,
@@ -78,11 +71,10 @@ function demoContract(): Contract {
   return contract;
 }
 
-/** Signs in as one of the double's accounts, then drives the refund sheets and the kept tickets. */
+/** Signs in as one of the double's accounts, then drives the refund sheets. */
 function RefundsDemo() {
   const container = useContainer();
   const navigator = useNavigator();
-  const s = useL10n();
   const [contract] = useState(demoContract);
   const [signedIn, setSignedIn] = useState('');
   const [outcome, setOutcome] = useState('');
@@ -106,19 +98,6 @@ function RefundsDemo() {
     setOutcome(`${mode}:${ended?.kind ?? 'none'}`);
   };
 
-  const keep = () =>
-    void showKeepTicketsOutcome(
-      navigator,
-      {
-        client: container.read(apiClientProvider),
-        folder: container.read(tripFilesFolderProvider),
-        files: container.read(appFilesProvider),
-        opener: container.read(fileLauncherProvider),
-      },
-      contract,
-      ticketLanguageOf(s.localeName),
-    );
-
   return (
     <div data-testid="gallery-refunds" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: 16 }}>
       <button type="button" onClick={() => void signIn(1002, 'counter')}>
@@ -136,16 +115,6 @@ function RefundsDemo() {
         label="Refund (Online)"
         onPressed={signedIn ? () => void refund('online') : undefined}
       />
-      <RefundActionButton label="Keep e-tickets" onPressed={signedIn ? keep : undefined} />
-      <button
-        type="button"
-        onClick={() => {
-          // The double answers every request as a lost connection from now on.
-          mockControl.mode = 'network';
-        }}
-      >
-        Lose the connection
-      </button>
       <p data-testid="refunds-outcome">{outcome}</p>
     </div>
   );

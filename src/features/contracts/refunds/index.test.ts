@@ -28,19 +28,15 @@ const unpaid = aRefundContract([aFlightService([aPassenger('ELIF')])], { status:
 
 describe('what the contract menu offers', () => {
   it.each([
-    ['a customer', demoAccountIds.traveller, online, [true, false, true]],
-    ['a counter', demoAccountIds.counter, online, [true, true, true]],
-    ['an admin', demoAccountIds.admin, offlineOnly, [false, true, true]],
-    ['a customer', demoAccountIds.traveller, hotel, [false, true, false]],
-    ['a counter', demoAccountIds.counter, deleted, [false, false, false]],
-    ['a counter', demoAccountIds.counter, unpaid, [false, false, false]],
-  ] as const)('%s (%i) on contract %#: online, refund, keep = %j', async (_, account, contract, expected) => {
+    ['a customer', demoAccountIds.traveller, online, [true, false]],
+    ['a counter', demoAccountIds.counter, online, [true, true]],
+    ['an admin', demoAccountIds.admin, offlineOnly, [false, true]],
+    ['a customer', demoAccountIds.traveller, hotel, [false, true]],
+    ['a counter', demoAccountIds.counter, deleted, [false, false]],
+    ['a counter', demoAccountIds.counter, unpaid, [false, false]],
+  ] as const)('%s (%i) on contract %#: online, refund = %j', async (_, account, contract, expected) => {
     const actions = await actionsAs(account);
-    expect([
-      actions.canCancelOnline(contract),
-      actions.canRequestRefund(contract),
-      actions.canKeepTicketsOffline(contract),
-    ]).toEqual(expected);
+    expect([actions.canCancelOnline(contract), actions.canRequestRefund(contract)]).toEqual(expected);
   });
 
   it('offers nothing where no navigator was given to open its sheets', async () => {

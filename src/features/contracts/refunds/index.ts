@@ -1,17 +1,12 @@
-/** Cancellation and refund requests of a contract's services, and its e-tickets kept for offline reading. */
+/** Cancellation and refund requests of a contract's services. */
 
 import { provider } from '../../../core/container';
 import type { Navigator } from '../../../core/navigation';
-import { apiClientProvider } from '../../../core/network';
 import { accessRightsProvider } from '../../../domain/access';
-import { tripFilesFolderProvider } from '../../../domain/trip-files/trip-files-folder';
 import type { AppLocalizations } from '../../../l10n';
-import { appFilesProvider, clockProvider, fileLauncherProvider } from '../../../platform/providers';
+import { clockProvider } from '../../../platform/providers';
 import { showOptionPickerSheet } from '../../../ui/kit/pickers';
 import type { Contract, ContractService } from '../contract/data/contract';
-import { ticketLanguageOf } from '../contract/data/ticket-pdf-export';
-import { showKeepTicketsOutcome } from '../offline-tickets/components/kept-tickets-report';
-import { hasKeepableTickets, type KeepTicketsDeps } from '../offline-tickets/state/keep-tickets';
 import { openRefundSheet } from './components/refund-sheet';
 import type { CancelMode } from './data/cancel-requests';
 import {
@@ -32,10 +27,9 @@ export { creditAvailabilityProvider, creditAvailableProvider } from './state/cre
 export { type RefundHost, refundHostProvider } from './state/refund-host';
 
 export interface ContractRefundActions {
-  /** Whether the contract offers online cancellation / an offline refund request / offline e-tickets to this account. */
+  /** Whether the contract offers online cancellation / an offline refund request to this account. */
   canCancelOnline(contract: Contract): boolean;
   canRequestRefund(contract: Contract): boolean;
-  canKeepTicketsOffline(contract: Contract): boolean;
   /** The refund buttons of one service; null for a service type with no refund road. */
   refundRoads(contract: Contract, service: ContractService): ServiceRefundRoads | null;
   /**
@@ -45,7 +39,6 @@ export interface ContractRefundActions {
    */
   cancelOnline(contract: Contract, service?: ContractService): Promise<boolean>;
   requestRefund(contract: Contract, service?: ContractService): Promise<boolean>;
-  keepTicketsOffline(contract: Contract): Promise<boolean>;
 }
 
 export const contractRefundActionsProvider = provider<ContractRefundActions>(
@@ -54,12 +47,6 @@ export const contractRefundActionsProvider = provider<ContractRefundActions>(
     const rights = ref.watch(accessRightsProvider);
     const clock = ref.watch(clockProvider);
     const staff = rights.isAdmin || rights.isCounter;
-    const keepDeps = (): KeepTicketsDeps => ({
-      client: ref.read(apiClientProvider),
-      folder: ref.read(tripFilesFolderProvider),
-      files: ref.read(appFilesProvider),
-      opener: ref.read(fileLauncherProvider),
-    });
 
     const pickService = async (
       navigator: Navigator,
@@ -105,21 +92,9 @@ export const contractRefundActionsProvider = provider<ContractRefundActions>(
       canCancelOnline: (contract) => host !== null && onlineServices(contract, clock.now()).length > 0,
       canRequestRefund: (contract) =>
         host !== null && refundServices(contract, clock.now(), staff).length > 0,
-      canKeepTicketsOffline: (contract) => host !== null && hasKeepableTickets(contract, clock.now()),
       refundRoads: (contract, service) => serviceRefundRoads(contract, service, clock.now(), staff),
       cancelOnline: (contract, service) => run(contract, 'online', service),
       requestRefund: (contract, service) => run(contract, 'offline', service),
-      keepTicketsOffline: async (contract) => {
-        if (host === null || !hasKeepableTickets(contract, clock.now())) return false;
-        await showKeepTicketsOutcome(
-          host.navigator,
-          keepDeps(),
-          contract,
-          ticketLanguageOf(host.strings().localeName),
-        );
-        // Keeping a copy changes nothing of the contract.
-        return false;
-      },
     };
   },
   { name: 'contractRefundActionsProvider' },

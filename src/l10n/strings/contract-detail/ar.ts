@@ -25,7 +25,6 @@ export const ar = {
   detailServices: 'الخدمات',
   detailPassengers: 'المسافرون',
   detailSupport: 'الدعم',
-  detailKeepTicketsOffline: 'حفظ التذاكر الإلكترونية دون اتصال',
   detailBuyer: 'المشتري',
   detailReference: 'المرجع',
   detailPnr: 'PNR',

@@ -25,7 +25,6 @@ export const en = {
   detailServices: 'Services',
   detailPassengers: 'Passengers',
   detailSupport: 'Support',
-  detailKeepTicketsOffline: 'Keep e-tickets offline',
   detailBuyer: 'Buyer',
   detailReference: 'Reference',
   detailPnr: 'PNR',

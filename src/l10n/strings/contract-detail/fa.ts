@@ -25,7 +25,6 @@ export const fa = {
   detailServices: 'سرویس‌ها',
   detailPassengers: 'مسافران',
   detailSupport: 'پشتیبانی',
-  detailKeepTicketsOffline: 'نگه‌داری بلیت‌ها برای حالت آفلاین',
   detailBuyer: 'خریدار',
   detailReference: 'مرجع',
   detailPnr: 'PNR',

@@ -35,7 +35,6 @@ export interface ContractDetailStrings {
   readonly detailServices: string;
   readonly detailPassengers: string;
   readonly detailSupport: string;
-  readonly detailKeepTicketsOffline: string;
   readonly detailBuyer: string;
   readonly detailReference: string;
   readonly detailPnr: string;

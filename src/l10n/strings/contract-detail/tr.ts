@@ -25,7 +25,6 @@ export const tr = {
   detailServices: 'Hizmetler',
   detailPassengers: 'Yolcular',
   detailSupport: 'Destek',
-  detailKeepTicketsOffline: 'E-biletleri çevrimdışı sakla',
   detailBuyer: 'Alıcı',
   detailReference: 'Referans',
   detailPnr: 'PNR',

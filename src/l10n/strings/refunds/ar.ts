@@ -61,7 +61,4 @@ export const ar = {
   refundFailureDuplicate: 'توجد تذكرة مشابهة بحالة مفتوحة بالفعل.',
   refundFailurePassengerShown: 'One of the passengers is shown',
   refundChooseService: 'اختر الخدمة',
-  offlineTicketsSaved: 'حُفظت التذكرة الإلكترونية وتُفتح دون إنترنت.',
-  offlineTicketsOpen: 'فتح',
-  offlineTicketsPartly: 'تعذّر حفظ بعض التذاكر الإلكترونية.',
 } satisfies RefundsStrings;

@@ -66,7 +66,4 @@ export const en = {
   refundFailureDuplicate: 'A similar ticket with open status already exists.',
   refundFailurePassengerShown: 'One of the passengers is shown',
   refundChooseService: 'Choose the service',
-  offlineTicketsSaved: 'E-ticket saved. It opens without internet.',
-  offlineTicketsOpen: 'Open',
-  offlineTicketsPartly: 'Some e-tickets could not be saved.',
 } satisfies RefundsStrings;

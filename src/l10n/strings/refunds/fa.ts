@@ -63,7 +63,4 @@ export const fa = {
   refundFailureDuplicate: 'تیکت مشابهی با وضعیت باز از قبل وجود دارد.',
   refundFailurePassengerShown: 'One of the passengers is shown',
   refundChooseService: 'سرویس را انتخاب کنید',
-  offlineTicketsSaved: 'بلیت الکترونیکی ذخیره شد و بدون اینترنت باز می‌شود.',
-  offlineTicketsOpen: 'باز کردن',
-  offlineTicketsPartly: 'برخی از بلیت‌ها ذخیره نشدند.',
 } satisfies RefundsStrings;

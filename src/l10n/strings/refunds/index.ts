@@ -68,9 +68,6 @@ export interface RefundsStrings {
   readonly refundFailureDuplicate: string;
   readonly refundFailurePassengerShown: string;
   readonly refundChooseService: string;
-  readonly offlineTicketsSaved: string;
-  readonly offlineTicketsOpen: string;
-  readonly offlineTicketsPartly: string;
 }
 
 export const refundsStrings = defineArea<RefundsStrings>({ ar, en, fa, tr });

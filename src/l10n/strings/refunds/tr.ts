@@ -64,7 +64,4 @@ export const tr = {
   refundFailureDuplicate: 'Açık durumda benzer bir talep zaten var.',
   refundFailurePassengerShown: 'One of the passengers is shown',
   refundChooseService: 'Hizmeti seçin',
-  offlineTicketsSaved: 'E-bilet kaydedildi. İnternet olmadan açılır.',
-  offlineTicketsOpen: 'Aç',
-  offlineTicketsPartly: 'Bazı e-biletler kaydedilemedi.',
 } satisfies RefundsStrings;

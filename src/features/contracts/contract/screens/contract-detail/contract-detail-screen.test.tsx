@@ -115,12 +115,10 @@ function renderDetail(routeContract: Contract, setup: Setup = {}) {
   const refunds: ContractRefundActions = {
     canCancelOnline: () => false,
     canRequestRefund: () => false,
-    canKeepTicketsOffline: () => false,
     refundRoads: (contract, service) =>
       serviceRefundRoads(contract, service, now, ['admin', 'counter'].includes(setup.roleType ?? 'counter')),
     cancelOnline: async () => false,
     requestRefund: async () => false,
-    keepTicketsOffline: async () => false,
     ...setup.refunds,
   };
   const { appContainer: container, navigator } = renderScreen(

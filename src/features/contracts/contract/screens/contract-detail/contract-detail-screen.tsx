@@ -1,4 +1,4 @@
-import { Download, LifeBuoy, Package, Plane, Users } from 'lucide-react';
+import { LifeBuoy, Package, Plane, Users } from 'lucide-react';
 import { useId } from 'react';
 import { useContainer, useIsMounted, useRead, useWatch } from '../../../../../core/container';
 import { type Navigator, useNavigator, useRoute } from '../../../../../core/navigation';
@@ -305,16 +305,6 @@ function TripDetailSection({
           );
         return others.includes(service) ? <ServiceLine key={keyOf.get(service)} service={service} /> : null;
       })}
-      {refunds.canKeepTicketsOffline(contract) && (
-        <button
-          type="button"
-          className={styles.listRow}
-          onClick={() => onChanged(() => refunds.keepTicketsOffline(contract))}
-        >
-          <Download size={18} aria-hidden="true" />
-          <span>{s.detailKeepTicketsOffline}</span>
-        </button>
-      )}
       <button
         type="button"
         className={styles.listRow}
