@@ -15,9 +15,14 @@ describe('duplicate user', () => {
     expect(namesDuplicateUser(text)).toBe(duplicate);
   });
 
-  it('reads a body as its text, also an object', () => {
-    expect(answerNamesDuplicateUser({ Success: false, Message: 'User already registered' })).toBe(true);
-    expect(answerNamesDuplicateUser({ Success: false, Items: 'No permission' })).toBe(false);
-    expect(answerNamesDuplicateUser(undefined)).toBe(false);
+  it.each([
+    [{ Success: false, Message: "Duplicate entry 'a@b.co' for key 'email'" }, true],
+    ['Try After Two Minute', true],
+    [{ Success: false, Message: 'Mobile does not exist' }, false],
+    [{ Success: false, Message: 'User already registered' }, false],
+    ['duplicate entry', false],
+    [undefined, false],
+  ])('a refused search answered %j names an existing user: %s', (body, duplicate) => {
+    expect(answerNamesDuplicateUser(body)).toBe(duplicate);
   });
 });

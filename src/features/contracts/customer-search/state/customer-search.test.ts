@@ -70,7 +70,8 @@ describe('customer accounts', () => {
   it.each([
     [500, 'Duplicate entry for key', 'duplicate'],
     [400, { Message: 'Try After Two Minute' }, 'duplicate'],
-    [409, { Message: 'A user with this mobile already exists' }, 'duplicate'],
+    [409, { Message: 'A user with this mobile already exists' }, 'server'],
+    [400, { Message: 'Mobile does not exist' }, 'invalid'],
     [400, 'bad mobile', 'invalid'],
     [403, 'Duplicate entry', 'forbidden'],
     [429, '', 'tooManyRequests'],
