@@ -1,5 +1,5 @@
-import { Fragment, useEffect, useState } from 'react';
-import { useContainer, useWatch } from '../../../core/container';
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { useContainer, useIsMounted, useWatch } from '../../../core/container';
 import { useNavigator, useRoute } from '../../../core/navigation';
 import { printableServerText } from '../../../core/network';
 import { type CenterAttachment, type CenterMessage, isOwnMessage } from '../../../domain/support-center';
@@ -50,11 +50,18 @@ export default function CustomerChatScreen() {
   const [text, setText] = useState('');
   const [pending, setPending] = useState<{ file: UploadFile; fileId: string | null } | null>(null);
 
-  // A linked chat is asked for once the socket is up: only the server can say it is this account's.
-  const connected = state.connected;
+  // A linked chat is asked for once, just after the start: asked again on a later connection, an
+  // ended linked chat would come back over one started since.
+  const isMounted = useIsMounted();
+  const linked = useRef(routeChatId);
   useEffect(() => {
-    if (routeChatId !== null && connected) void notifier.openSession(routeChatId);
-  }, [routeChatId, notifier, connected]);
+    const id = linked.current;
+    if (id === null) return;
+    linked.current = null;
+    setTimeout(() => {
+      if (isMounted()) void notifier.openSession(id);
+    }, 0);
+  }, [notifier, isMounted]);
 
   const open = (attachment: CenterAttachment) =>
     void openSupportAttachment(navigator, container, strings, attachment);

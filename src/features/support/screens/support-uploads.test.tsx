@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -20,6 +20,7 @@ import { supportStore } from '../../../mocks/support/support-store';
 import { createFakePlatform } from '../../../platform';
 import { platformOverrides } from '../../../platform/providers';
 import { renderScreen, withSnackBars } from '../../../ui/kit/frames/render-screen.testing';
+import { centerTicketThreadProvider } from '../state/customer-ticket-thread-notifier';
 import TicketThreadScreen from './ticket-thread-screen';
 
 const server = useMockServer();
@@ -33,7 +34,11 @@ afterEach(() => {
   seen = [];
 });
 
-function openThread(picks: PickedFile[], language: Language = 'en') {
+function openThread(
+  picks: PickedFile[],
+  language: Language = 'en',
+  pick: () => Promise<PickedFile | null> = async () => picks.shift() ?? null,
+) {
   server.events.on('request:start', ({ request }) => {
     seen.push(`${request.method} ${new URL(request.url).pathname}`);
   });
@@ -49,15 +54,20 @@ function openThread(picks: PickedFile[], language: Language = 'en') {
       ),
       supportAccountProvider.overrideWithValue({ orgId: 151, accountId: 1003 }),
       supportTimeZoneProvider.overrideWithValue('UTC'),
-      supportFilePickerProvider.overrideWithValue({ pick: async () => picks.shift() ?? null }),
+      supportFilePickerProvider.overrideWithValue({ pick }),
       centerRealtimeClientProvider.overrideWithValue(quietSocket()),
     ],
   });
   const navigator = createNavigator({
-    routes: [{ path: '/support-center/ticket/:ticket', component: TicketThreadScreen }],
-    initialLocation: '/support-center/ticket/T-1042',
+    routes: [
+      { path: '/', component: () => <p>home</p> },
+      { path: '/support-center/ticket/:ticket', component: TicketThreadScreen },
+    ],
+    initialLocation: '/',
   });
   renderScreen(navigator, { container, language, wrapper: withSnackBars });
+  act(() => void navigator.push('/support-center/ticket/T-1042'));
+  return { container, navigator };
 }
 
 /** A socket that is up and never speaks: these cases are about REST and uploads. */
@@ -128,5 +138,30 @@ describe('a failed reply', () => {
     await userEvent.click(screen.getByRole('button', { name: en.commonSend }));
     await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(shown));
     expect(screen.getByRole('alert').textContent).toBe(shown);
+  });
+});
+
+describe('a ticket already shown', () => {
+  it('shows a failed load over the kept conversation', async () => {
+    const { container } = openThread([]);
+    expect(await screen.findByTestId('ticket-messages')).toBeTruthy();
+    const shown = screen.getByTestId('ticket-messages').textContent;
+    server.use(http.get(`${base}/support-center/tickets/:id`, () => HttpResponse.error()));
+    await act(() => container.read(centerTicketThreadProvider('T-1042').notifier).load());
+    expect(screen.getByTestId('ticket-load-error')).toHaveTextContent(en.supportFailureNetwork);
+    expect(screen.getByTestId('ticket-messages').textContent).toBe(shown);
+  });
+
+  it('says nothing of a refused pick once the screen is gone', async () => {
+    let answer!: (file: PickedFile | null) => void;
+    const picked = new Promise<PickedFile | null>((resolve) => {
+      answer = resolve;
+    });
+    const { navigator } = openThread([], 'en', () => picked);
+    await userEvent.click(await screen.findByRole('button', { name: en.composerAttach }));
+    act(() => void navigator.pop());
+    await screen.findByText('home');
+    await act(async () => answer({ name: 'tool.exe', readBytes: async () => new Uint8Array([1]) }));
+    expect(screen.queryByText(en.supportFileWrongKind)).toBeNull();
   });
 });

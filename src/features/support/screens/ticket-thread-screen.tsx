@@ -1,6 +1,6 @@
 import { CircleAlert, Info, Paperclip, XCircle } from 'lucide-react';
 import { Fragment, useState } from 'react';
-import { useContainer, useWatch } from '../../../core/container';
+import { useContainer, useIsMounted, useWatch } from '../../../core/container';
 import { useNavigator, useRoute } from '../../../core/navigation';
 import { printableServerText } from '../../../core/network';
 import { type CenterAttachment, isOwnMessage } from '../../../domain/support-center';
@@ -77,6 +77,7 @@ function TicketThread({ ticketId }: { readonly ticketId: string }) {
   const [pending, setPending] = useState<readonly UploadFile[]>([]);
   // One close at a time, from its dialog on; the notifier's closing flag draws it.
   const closing = useSingleFlight();
+  const isMounted = useIsMounted();
   const ticket = state.ticket;
 
   const open = (attachment: CenterAttachment) =>
@@ -85,7 +86,7 @@ function TicketThread({ ticketId }: { readonly ticketId: string }) {
   const send = async () => {
     const body = text.trim();
     if (body === '' && pending.length === 0) return;
-    if (await notifier.sendReply(body, [...pending])) {
+    if ((await notifier.sendReply(body, [...pending])) && isMounted()) {
       setText('');
       setPending([]);
     }
@@ -93,8 +94,9 @@ function TicketThread({ ticketId }: { readonly ticketId: string }) {
 
   const pick = async () => {
     const picked = await container.read(supportFilePickerProvider).pick();
-    if (!picked) return;
+    if (!picked || !isMounted()) return;
     const checked = await checkTicketFile(picked.name, () => picked.readBytes());
+    if (!isMounted()) return;
     if (checked.ok) setPending([checked.file]);
     else showAppSnackBar(navigator, ticketFileRefusalText(strings, checked.refusal), AppMessageTone.error);
   };
@@ -127,40 +129,47 @@ function TicketThread({ ticketId }: { readonly ticketId: string }) {
       );
     }
     return (
-      <div className={styles.messages} role="log" aria-live="polite" data-testid="ticket-messages">
-        <div className={styles.messageGroup}>
-          {state.hasMore && (
-            <div className={styles.earlier}>
-              {state.loadingEarlier ? (
-                <ProgressRing color="var(--scheme-primary)" label={strings.ticketLoadEarlier} />
-              ) : (
-                <TextButton
-                  label={strings.ticketLoadEarlier}
-                  width="content"
-                  onPressed={() => void notifier.loadEarlier()}
-                />
-              )}
-            </div>
-          )}
-          {messages.map((message, index) => {
-            const older = index > 0 ? (messages[index - 1]?.createdAt ?? null) : null;
-            const own = isOwnMessage(message, ticket?.requesterAccountId ?? null);
-            return (
-              <Fragment key={message.id}>
-                {message.createdAt !== null && isOtherDay(older, message.createdAt, zone) && (
-                  <ChatDaySeparator date={message.createdAt} />
+      <>
+        {state.error !== null && (
+          <p className={styles.errorLine} role="alert" data-testid="ticket-load-error">
+            {centerFailureText(strings, state.error)}
+          </p>
+        )}
+        <div className={styles.messages} role="log" aria-live="polite" data-testid="ticket-messages">
+          <div className={styles.messageGroup}>
+            {state.hasMore && (
+              <div className={styles.earlier}>
+                {state.loadingEarlier ? (
+                  <ProgressRing color="var(--scheme-primary)" label={strings.ticketLoadEarlier} />
+                ) : (
+                  <TextButton
+                    label={strings.ticketLoadEarlier}
+                    width="content"
+                    onPressed={() => void notifier.loadEarlier()}
+                  />
                 )}
-                <CenterMessageBubble
-                  message={message}
-                  isOwn={own}
-                  senderLabel={own ? strings.supportYou : strings.supportTeam}
-                  onOpenAttachment={open}
-                />
-              </Fragment>
-            );
-          })}
+              </div>
+            )}
+            {messages.map((message, index) => {
+              const older = index > 0 ? (messages[index - 1]?.createdAt ?? null) : null;
+              const own = isOwnMessage(message, ticket?.requesterAccountId ?? null);
+              return (
+                <Fragment key={message.id}>
+                  {message.createdAt !== null && isOtherDay(older, message.createdAt, zone) && (
+                    <ChatDaySeparator date={message.createdAt} />
+                  )}
+                  <CenterMessageBubble
+                    message={message}
+                    isOwn={own}
+                    senderLabel={own ? strings.supportYou : strings.supportTeam}
+                    onOpenAttachment={open}
+                  />
+                </Fragment>
+              );
+            })}
+          </div>
         </div>
-      </div>
+      </>
     );
   })();
 

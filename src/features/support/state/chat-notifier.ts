@@ -221,10 +221,12 @@ export class CenterChatNotifier extends LiveChatNotifier<CenterChatStateFields, 
 
   /**
    * A chat named by a link. It replaces the held chat only once the server has resumed it for
-   * this account: an id that is not the account's (or not known) changes nothing.
+   * this account: an id that is not the account's (or not known) changes nothing. Asked before
+   * the socket is up, it waits for the first connection.
    */
   async openSession(id: string): Promise<void> {
     if (id === this.state.chatSessionId) return;
+    if (!(await this.connection()) || !this.isCurrent || id === this.state.chatSessionId) return;
     try {
       const answer = await this.client.emitWithAck('chat:resume', { chatSessionId: id });
       if (jsonValueText(objectOrNull(answer.session)?.id) !== id) return;
@@ -236,6 +238,22 @@ export class CenterChatNotifier extends LiveChatNotifier<CenterChatStateFields, 
     const connected = this.client.isConnected;
     this.state = CenterChatState.fresh(connected, { phase: 'waiting', chatSessionId: id, resuming: true });
     await this.resumeSession();
+  }
+
+  /** True once the socket is up; false when its connection fails or the chat is released first. */
+  private connection(): Promise<boolean> {
+    if (this.client.isConnected) return Promise.resolve(true);
+    return new Promise((resolve) => {
+      const stop = this.client.events.listen((event) => {
+        if (event.kind !== 'connection' || (!event.connected && !event.failed)) return;
+        stop();
+        resolve(event.connected);
+      });
+      this.ref.onDispose(() => {
+        stop();
+        resolve(false);
+      });
+    });
   }
 
   retry(): void {
