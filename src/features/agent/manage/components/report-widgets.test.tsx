@@ -35,6 +35,17 @@ async function show(page: () => React.ReactNode, language: 'en' | 'fa' = 'en') {
   renderAgentPages(bed.container, { '/agent/reports': page }, { language });
 }
 
+describe('the report card', () => {
+  it('shows the outcome bar and every outcome when some were handled, even with every count 0', async () => {
+    const handled = report(7, 60, { activeCount: 0, resolvedCount: 0, closedCount: 0 });
+    await show(() => <AgentReportCard report={handled} view="tickets" peerReports={[]} />);
+    expect(screen.getByTestId('outcome-bar')).toBeInTheDocument();
+    expect(screen.queryAllByTestId('outcome-segment')).toHaveLength(0);
+    for (const outcome of ['Resolved 0', 'Closed 0', 'Active 0'])
+      expect(screen.getByText(outcome)).toBeInTheDocument();
+  });
+});
+
 describe('report times', () => {
   it.each([
     [90, '2 min', '50% slower than team peers'],

@@ -144,12 +144,12 @@ export function AgentReportCard({
           [strings.deskActive, m.activeCount],
         ];
   const opacities = view === 'tickets' ? [1, 0.55, 0.3] : [1, 0.3];
-  const sum = outcomes.reduce((total, [, count]) => total + count, 0);
   return (
     <section
-      className={styles.card}
+      className={`${styles.card} ${styles.reportCard}`}
       style={{ flexDirection: 'column' }}
       aria-label={view === 'tickets' ? strings.deskTickets : strings.deskChats}
+      data-testid="agent-report-card"
     >
       <p className={styles.cardTitle}>{view === 'tickets' ? strings.deskTickets : strings.deskChats}</p>
       <p className={styles.small}>{strings.deskHandledCount({ count: m.totalHandled })}</p>
@@ -159,7 +159,7 @@ export function AgentReportCard({
         </p>
       ) : (
         <>
-          {m.totalHandled > 0 && sum > 0 && (
+          {m.totalHandled > 0 && (
             <>
               <div className={styles.bar} data-testid="outcome-bar">
                 {outcomes.map(([label, count], index) =>

@@ -199,7 +199,9 @@ export function AgentReportDetailBody({
           onPressed={() => navigator.pop()}
         />
       </div>
-      <h2 className={styles.cardTitle}>{account?.displayName || strings.deskAgentNameUnavailable}</h2>
+      <h2 className={styles.agentName} data-testid="agent-report-name">
+        {account?.displayName || strings.deskAgentNameUnavailable}
+      </h2>
       {listEntry && (
         <div className={styles.chips}>
           {[...new Set(listEntry.roles)].map((role) => (

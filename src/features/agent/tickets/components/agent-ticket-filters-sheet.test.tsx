@@ -30,4 +30,19 @@ describe('agent ticket filters sheet', () => {
       fireEvent.change(field, { target: { value: typed } });
     expect(applied.map((filter) => filter.contractNumber)).toEqual(['15', '150', '']);
   });
+
+  it('writes a chosen created date as the short support date', () => {
+    bed = authTestContainer();
+    renderAgentPages(bed.container, {
+      '/filters': () => (
+        <AgentTicketFiltersSheet
+          filter={{ ...defaultAgentTicketFilter('all'), createdFrom: '2026-12-10' }}
+          listKind="all"
+          onApply={() => {}}
+          onClose={() => {}}
+        />
+      ),
+    });
+    expect(screen.getByText('Dec 10, 2026')).toBeInTheDocument();
+  });
 });

@@ -10,7 +10,7 @@ import {
   ticketPriorityLabel,
   ticketStatusLabel,
 } from '../../../../domain/support-center';
-import { formatDateByCalendar, useCalendar, useL10n } from '../../../../l10n';
+import { formatShortDateByCalendar, useCalendar, useL10n } from '../../../../l10n';
 import { calendarChoiceProvider } from '../../../../l10n/calendar/calendar-choice';
 import { clockProvider } from '../../../../platform/providers';
 import { SelectableChip, SheetFrame, showAppDatePicker, TextButton } from '../../../../ui/kit';
@@ -90,7 +90,7 @@ export function AgentTicketFiltersSheet({
   const dateText = (date: string | null) =>
     date === null
       ? '—'
-      : formatDateByCalendar(new Date(`${date}T12:00:00Z`), calendar, strings.localeName, {
+      : formatShortDateByCalendar(new Date(`${date}T12:00:00Z`), calendar, strings.localeName, {
           timeZone: 'UTC',
         });
 
