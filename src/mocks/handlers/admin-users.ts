@@ -105,9 +105,13 @@ function seedUsers(): DemoUser[] {
   const administered = Array.from({ length: 45 }, (_, i) =>
     seededUser(i, 2000 + i, firstNames[i % firstNames.length] ?? '', lastNames[i % lastNames.length] ?? ''),
   );
+  const customerRole = roles[2] ?? roles[0];
   const searched = staffDemoCustomers.map((customer, i) => {
     const user: DemoUser = {
       ...seededUser(i, customer.Id, customer.Name ?? '', customer.Family ?? ''),
+      // Customer accounts, as they sign in (the traveller among them): never staff roles.
+      Role: customerRole?.Name,
+      RoleId: customerRole?.Id,
       ...customer,
     };
     if ('DefaultUsername' in customer) user.Username = customer.DefaultUsername;

@@ -1,8 +1,9 @@
-import { ChevronDown, Search, SlidersHorizontal, X } from 'lucide-react';
-import { type ReactNode, useId } from 'react';
+import { AlertCircle, ChevronDown, Search, SlidersHorizontal, X } from 'lucide-react';
+import { type ReactNode, useId, useRef } from 'react';
 import { useL10n } from '../../../l10n';
 import { OutlinedButton } from '../../../ui/kit/buttons';
 import { handleActionKey } from '../../../ui/kit/fields/text-input-settings';
+import { useScaleDown } from '../../../ui/kit/sheets/use-scale-down';
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/kit/skeletons';
 import styles from './admin.module.css';
 
@@ -33,10 +34,28 @@ export function AdminChoiceChips<T>({ options, selected, label, onSelected }: Ad
           className={`${styles.chip} ${option === selected ? styles.chipSelected : ''}`}
           onClick={() => onSelected(option)}
         >
-          {label(option)}
+          <FittedLabel text={label(option)} />
         </button>
       ))}
     </div>
+  );
+}
+
+/** A one-line label scaled down to its box's width, so a long one is shrunk rather than cut. */
+function FittedLabel({ text }: { readonly text: string }) {
+  const box = useRef<HTMLSpanElement>(null);
+  const content = useRef<HTMLSpanElement>(null);
+  const scale = useScaleDown(box, content, text);
+  return (
+    <span ref={box} className={styles.fit}>
+      <span
+        ref={content}
+        className={styles.fitLabel}
+        style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
+      >
+        {text}
+      </span>
+    </span>
   );
 }
 
@@ -154,14 +173,15 @@ export function UsersFilterButton({
   );
 }
 
-/** The admin lists' next page on its way: a card-sized placeholder after the last row. */
 /** The admin lists' looks of the paged footer: a card placeholder, a retry, and room below the last card. */
 export function adminNextPageLooks(failedLabel: string, retry: () => void) {
   return {
     loadingLook: <AdminNextPagePlaceholder />,
     failedLook: (
       <div style={{ padding: 16 }}>
-        <OutlinedButton label={failedLabel} onPressed={retry} />
+        <button type="button" className={styles.loadMoreRetry} onClick={retry}>
+          {failedLabel}
+        </button>
       </div>
     ),
     idleLook: <div style={{ height: 24 }} />,
@@ -172,7 +192,7 @@ function AdminNextPagePlaceholder() {
   return (
     <SkeletonShimmer>
       <div style={{ padding: 16 }}>
-        <SkeletonBar height={192} />
+        <SkeletonBar height={192} radius={12} />
       </div>
     </SkeletonShimmer>
   );
@@ -183,9 +203,9 @@ export function AdminListSkeleton() {
     <SkeletonShimmer>
       <div className={styles.column} data-testid="admin-list-skeleton">
         <SkeletonBar height={16} width={128} />
-        <SkeletonBar height={192} />
-        <SkeletonBar height={192} />
-        <SkeletonBar height={192} />
+        <SkeletonBar height={192} radius={12} />
+        <SkeletonBar height={192} radius={12} />
+        <SkeletonBar height={192} radius={12} />
       </div>
     </SkeletonShimmer>
   );
@@ -207,6 +227,16 @@ export function EmptyStateNote({ icon, message, actionLabel, onAction }: EmptySt
         <OutlinedButton label={actionLabel} width="content" onPressed={onAction} />
       )}
     </div>
+  );
+}
+
+/** The user forms' note of a refused or failed send, with its error icon. */
+export function AdminErrorNote({ text }: { readonly text: string }) {
+  return (
+    <p className={styles.errorNote} role="alert">
+      <AlertCircle size={16} aria-hidden="true" className={styles.errorNoteIcon} />
+      <span className={styles.grow}>{text}</span>
+    </p>
   );
 }
 

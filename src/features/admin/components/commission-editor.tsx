@@ -220,49 +220,49 @@ function CommissionEditor({
     .join(' / ');
 
   const part = (id: RuleRowPart, title: string, children: React.ReactNode, subtitle?: string) => (
-    <section key={id} className={styles.card} style={{ cursor: 'default' }} data-testid={`rule-part-${id}`}>
+    <section
+      key={id}
+      className={styles.card}
+      style={{ cursor: 'default', padding: 0 }}
+      data-testid={`rule-part-${id}`}
+    >
       <button
         type="button"
         aria-expanded={expanded.has(id)}
         onClick={() => toggle(id)}
         style={{
           display: 'flex',
+          alignItems: 'center',
           width: '100%',
           background: 'none',
           border: 0,
           font: 'inherit',
           color: 'inherit',
-          padding: 0,
+          padding: '12px 16px',
           gap: 8,
         }}
       >
         <span
-          style={{ flex: 1, textAlign: 'start', fontWeight: 600 }}
+          style={{ flex: 1, textAlign: 'start', fontWeight: 700, color: 'var(--color-text-primary)' }}
           dir={id === 'route' ? 'ltr' : undefined}
         >
           {title}
-          {!expanded.has(id) && subtitle && <span className={styles.muted}> · {subtitle}</span>}
         </span>
+        {!expanded.has(id) && subtitle && <span className={styles.partSubtitle}>{subtitle}</span>}
         {id === 'route' ? (
-          <Route size={16} aria-hidden="true" />
+          <Route size={16} aria-hidden="true" className={styles.partIcon} />
         ) : expanded.has(id) ? (
-          <ChevronUp size={16} aria-hidden="true" />
+          <ChevronUp size={16} aria-hidden="true" className={styles.partIcon} />
         ) : (
-          <ChevronDown size={16} aria-hidden="true" />
+          <ChevronDown size={16} aria-hidden="true" className={styles.partIcon} />
         )}
       </button>
-      {/* Closed parts keep their texts; only their look is hidden. */}
-      <div
-        hidden={!expanded.has(id)}
-        style={{
-          display: expanded.has(id) ? 'flex' : 'none',
-          flexDirection: 'column',
-          gap: 12,
-          marginBlockStart: 12,
-        }}
-      >
-        {children}
-      </div>
+      {/* A closed part is not built: its texts live in the form, so nothing typed is lost. */}
+      {expanded.has(id) && (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 16px 16px' }}>
+          {children}
+        </div>
+      )}
     </section>
   );
 

@@ -56,7 +56,7 @@ describe('create-user form', () => {
     const password = within(form).getByLabelText('Password', { selector: 'input' });
     const meter = () => within(form).getByText(/^(Weak|Fair|Good|Strong)$/);
     expect(meter().textContent).toBe('Weak');
-    expect(meter().style.color).toBe('var(--color-text-muted)');
+    expect(meter().style.color).toBe('var(--color-muted-foreground)');
     const rated: string[] = [];
     for (const typed of ['abc', 'abcdefgh', 'Ab1!xyz', 'Ab1!wxyz']) {
       await ui.clear(password);

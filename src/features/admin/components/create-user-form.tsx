@@ -25,7 +25,7 @@ import {
 } from '../data/new-user-form';
 import { type AdminCurrencyOption, adminCurrencyOptions } from '../data/user-form';
 import styles from './admin.module.css';
-import { AdminChoiceChips, PickerRow, TextRow } from './admin-pieces';
+import { AdminChoiceChips, AdminErrorNote, PickerRow, TextRow } from './admin-pieces';
 import { adminUsersFailureMessage, currencyChoiceLabel } from './admin-texts';
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -327,7 +327,7 @@ export function CreateUserForm({ onCreated }: { readonly onCreated: () => void }
       <div className={styles.meter}>
         <span
           style={{
-            color: values.password === '' ? 'var(--color-text-muted)' : strengthColours[strength],
+            color: values.password === '' ? 'var(--color-muted-foreground)' : strengthColours[strength],
           }}
         >
           {strength === 'weak'
@@ -346,11 +346,7 @@ export function CreateUserForm({ onCreated }: { readonly onCreated: () => void }
         </span>
       </div>
       {refused.summary}
-      {error !== null && (
-        <p className={styles.errorNote} role="alert">
-          {error}
-        </p>
-      )}
+      {error !== null && <AdminErrorNote text={error} />}
     </div>
   );
   const footer = (

@@ -25,7 +25,7 @@ import {
   userUpdateJson,
 } from '../data/user-form';
 import styles from './admin.module.css';
-import { AdminChoiceChips, AdminSwitchRow, PickerRow, TextRow } from './admin-pieces';
+import { AdminChoiceChips, AdminErrorNote, AdminSwitchRow, PickerRow, TextRow } from './admin-pieces';
 import { adminUsersFailureMessage, currencyChoiceLabel, guarantyLabel } from './admin-texts';
 import { lookupLoader } from './lookup-loader';
 
@@ -269,11 +269,7 @@ export function AdminEditUserSheet({ user, onUserChanged, onSaved }: AdminEditUs
           onSelected={(member) => update({ guarantyType: guarantyNumber(member) })}
         />
       </div>
-      {error !== null && (
-        <p className={styles.errorNote} role="alert">
-          {error}
-        </p>
-      )}
+      {error !== null && <AdminErrorNote text={error} />}
     </div>
   );
   const footer = (

@@ -102,8 +102,8 @@ export function RuleEntryCard({
   const { title, details } = entrySummary(s, kind, value);
   return (
     <div
-      className={styles.card}
-      style={{ cursor: 'default', borderColor: selected ? 'var(--color-primary, #2f5bea)' : undefined }}
+      className={`${styles.card} ${selected ? styles.cardSelected : ''}`}
+      style={{ cursor: 'default' }}
       data-testid={`rule-entry-${index}`}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>

@@ -26,7 +26,7 @@ import { dataWithProfile, normalizeDecimalText, profileOrNull } from '../data/su
 import { adminSuppliersRepositoryProvider, holdsMaskedValue, isMaskedValue } from '../data/suppliers-api';
 import styles from './admin.module.css';
 import { AdminSwitchRow, EmptyStateNote } from './admin-pieces';
-import { AdminIconButton } from './supplier-editor-pieces';
+import { AdminIconButton, SupplierSettingRow } from './supplier-editor-pieces';
 import { supplierFailureText } from './supplier-failure-text';
 
 const lockedMask = '**********';
@@ -134,16 +134,12 @@ function SupplierConnectionSettings({
           {sensitive && !revealed.has(key) ? (
             <RevealRow label={key} onReveal={() => setRevealed(new Set([...revealed, key]))} />
           ) : (
-            <textarea
-              className={`${styles.textInput} ${errorText ? styles.textInputError : ''}`}
-              dir="ltr"
-              aria-label={key}
-              rows={Math.min(10, text.split('\n').length)}
-              spellCheck={false}
-              disabled={saving}
+            <SupplierSettingRow
+              label={key}
               value={text}
-              onChange={(event) => setText(key, event.target.value)}
-              style={{ fontFamily: 'monospace' }}
+              enabled={!saving}
+              error={errorText !== null}
+              onChanged={(next) => setText(key, next)}
             />
           )}
           {errorText && <span className={styles.error}>{errorText}</span>}

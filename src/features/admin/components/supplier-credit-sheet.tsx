@@ -1,4 +1,4 @@
-import { CircleAlert } from 'lucide-react';
+import { CircleAlert, Clock } from 'lucide-react';
 import { useState } from 'react';
 import { useContainer, useWatch } from '../../../core/container';
 import type { Navigator } from '../../../core/navigation';
@@ -49,8 +49,11 @@ function SupplierBalanceSheet({ record }: { readonly record: SupplierRecord }) {
       return kept.map((b, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: balances have no id; names may repeat.
         <div key={index} className={styles.card} style={{ cursor: 'default', padding: 16 }}>
-          <div style={{ fontWeight: 600 }}>{b.name}</div>
-          <div className={styles.muted} style={{ marginBlockStart: 12 }}>
+          <div style={{ fontWeight: 600, fontSize: 'var(--text-base-size, 16px)' }}>{b.name}</div>
+          <div
+            className={styles.muted}
+            style={{ marginBlock: '12px 4px', fontSize: 'var(--text-xs-size, 12px)' }}
+          >
             {s.supplierRemainingCredit}
           </div>
           <div dir="ltr" style={{ textAlign: 'left', fontSize: 20, fontWeight: 600 }}>
@@ -59,7 +62,7 @@ function SupplierBalanceSheet({ record }: { readonly record: SupplierRecord }) {
           </div>
           {b.paymentDueMinutes !== null && (
             <IconTextLine
-              icon={null}
+              icon={<Clock size={16} aria-hidden="true" />}
               text={s.supplierDeadline({ minutes: decimalText(s, b.paymentDueMinutes) })}
             />
           )}

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import type { Navigator } from '../../../core/navigation';
 import { type InputFormatter, useL10n } from '../../../l10n';
 import { FilledButton, OutlinedButton } from '../../../ui/kit/buttons';
+import { InputFrame } from '../../../ui/kit/fields';
 import { SelectionMark } from '../../../ui/kit/selection';
 import { SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
 import styles from './admin.module.css';
@@ -36,19 +37,24 @@ export function SupplierSettingField({
   formatter,
   onChanged,
 }: SupplierSettingFieldProps) {
+  const [focused, setFocused] = useState(false);
   const input = (
-    <input
-      className={`${styles.textInput} ${error ? styles.textInputError : ''}`}
-      data-testid={`rule-field-${fieldKey}`}
-      dir="ltr"
-      aria-label={label}
-      aria-invalid={error ? true : undefined}
-      inputMode={numeric ? 'decimal' : 'text'}
-      placeholder={hint ?? label}
-      value={value}
-      disabled={!enabled}
-      onChange={(event) => onChanged(formatter ? formatter(event.target.value) : event.target.value)}
-    />
+    <InputFrame focused={focused} hasError={Boolean(error)} disabled={!enabled}>
+      <input
+        className={styles.frameInput}
+        data-testid={`rule-field-${fieldKey}`}
+        dir="ltr"
+        aria-label={label}
+        aria-invalid={error ? true : undefined}
+        inputMode={numeric ? 'decimal' : 'text'}
+        placeholder={hint ?? label}
+        value={value}
+        disabled={!enabled}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onChange={(event) => onChanged(formatter ? formatter(event.target.value) : event.target.value)}
+      />
+    </InputFrame>
   );
   if (tag !== undefined) {
     return (
@@ -78,6 +84,45 @@ export function SupplierSettingField({
       </span>
       {input}
       {error ? <span className={styles.error}>{error}</span> : null}
+    </div>
+  );
+}
+
+/** The editor of a setting whose value is an object or a list, shown as its text. */
+export function SupplierSettingRow({
+  label,
+  value,
+  enabled,
+  error,
+  onChanged,
+}: {
+  readonly label: string;
+  readonly value: string;
+  readonly enabled: boolean;
+  readonly error: boolean;
+  readonly onChanged: (text: string) => void;
+}) {
+  const [focused, setFocused] = useState(false);
+  const classes = [
+    styles.settingRow,
+    error ? styles.settingRowError : focused && styles.settingRowFocused,
+    !enabled && styles.settingRowDisabled,
+  ];
+  return (
+    <div className={classes.filter(Boolean).join(' ')}>
+      <textarea
+        className={styles.settingRowInput}
+        dir="ltr"
+        aria-label={label}
+        aria-invalid={error || undefined}
+        rows={Math.min(10, Math.max(3, value.split('\n').length))}
+        spellCheck={false}
+        disabled={!enabled}
+        value={value}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onChange={(event) => onChanged(event.target.value)}
+      />
     </div>
   );
 }

@@ -115,11 +115,11 @@ export function SupplierCard({
         width: '100%',
       }}
       onClick={onManage}
+      // Named by the supplier, even with its name hidden, and by what a tap does.
+      aria-label={`${record.name}, ${s.suppliersManage}`}
       data-testid="supplier-card"
     >
-      {/* Named by what it shows, in its order, and by the supplier even with its name hidden. */}
       <span style={{ flex: 1, minWidth: 0 }}>
-        {!visible.has('name') && <span className={styles.hiddenText}>{record.name} </span>}
         <span className={styles.cardTitle} style={{ display: 'block', whiteSpace: 'nowrap' }}>
           {title}
         </span>{' '}

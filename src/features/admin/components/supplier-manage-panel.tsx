@@ -93,7 +93,7 @@ export function SupplierManagePanel({
         icon={<Plus size={16} aria-hidden="true" />}
         onPressed={actionsOn ? () => void addCommission() : undefined}
       />
-      <div className={styles.twoUp}>
+      <div className={`${styles.twoUp} ${styles.oneLineButtons}`}>
         {(['IncludeRoutes', 'ExcludeRoutes'] as const).map((key) => (
           <OutlinedButton
             key={key}
@@ -113,11 +113,8 @@ export function SupplierManagePanel({
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: a profile is its position in "Data".
             key={index}
-            className={styles.card}
-            style={{
-              cursor: 'default',
-              borderColor: selected.has(index) ? 'var(--color-primary, #2f5bea)' : undefined,
-            }}
+            className={`${styles.card} ${selected.has(index) ? styles.cardSelected : ''}`}
+            style={{ cursor: 'default' }}
           >
             <div className={styles.row}>
               <SelectionCheckbox

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildApiClient } from '../../../core/network/clients';
 import { resetAdminUsers } from '../../../mocks/handlers/admin-users';
-import { mintSessionToken } from '../../../mocks/handlers/session';
+import { demoAccounts, mintSessionToken } from '../../../mocks/handlers/session';
 import { useMockServer } from '../../../mocks/node.testing';
 import { HttpAdminUsersApi } from './admin-users-api';
 import { AdminUsersQuery } from './admin-users-query';
@@ -32,5 +32,18 @@ describe('the demo users the admin list shows', () => {
     expect([0, 5, 19].map((i) => again.users[i]?.address)).toEqual(
       [0, 5, 19].map((i) => `Edited ${first.users[i]?.id}`),
     );
+  });
+
+  it('give each sign-in account the role it signs in with', async () => {
+    const api = adminApi();
+    for (const account of demoAccounts) {
+      const page = await api.fetchUsers(AdminUsersQuery.empty.withSearch(account.username), 1);
+      const listed = page.users.find((u) => u.id === account.accountId);
+      // Only the accounts the contracts' customer search holds are listed among the users.
+      if (listed === undefined) continue;
+      expect([listed.role.toLowerCase(), listed.roleId]).toEqual([account.roleType, account.roleId]);
+    }
+    const traveller = await api.fetchUsers(AdminUsersQuery.empty.withSearch('Leyla Karimi'), 1);
+    expect(traveller.users.find((u) => u.id === 1003)?.role).toBe('Customer');
   });
 });

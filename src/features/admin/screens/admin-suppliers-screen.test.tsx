@@ -68,13 +68,13 @@ describe('suppliers screen', () => {
     expect(screen.getByTestId('suppliers-page').textContent).toBe('Page 1 of 1');
   });
 
-  it('names each card by the supplier, with all it shows', async () => {
+  it('names each card by the supplier and what a tap does', async () => {
     setUp();
     await waitFor(() => expect(cards()).toHaveLength(20));
     const card = cards()[0] as HTMLElement;
     // Each item's "|" stands before it; the line's first one is clipped where it is drawn.
     expect(card.textContent).toBe('Sky Connect |Exclusive |#300 |Search timeout: 30 s |Booking only Manage');
-    expect(card).toHaveAccessibleName('Sky Connect Exclusive #300 Search timeout: 30 s Booking only Manage');
+    expect(card).toHaveAccessibleName('Sky Connect, Manage');
   });
 
   it('shows only the chosen fields and keeps them for the next visit', async () => {
@@ -91,9 +91,9 @@ describe('suppliers screen', () => {
     await user.click(within(sheet).getByRole('button', { name: '50' }));
     await user.click(within(sheet).getByRole('button', { name: 'Apply' }));
     await waitFor(() => expect(cards()).toHaveLength(45));
-    // Name hidden: "#" and the id, the name read out only; booking-only stays whatever is hidden.
-    expect(cards()[0]?.textContent).toBe('Sky Connect #300  |Booking only Manage');
-    expect(cards()[0]).toHaveAccessibleName('Sky Connect #300 Booking only Manage');
+    // Name hidden: "#" and the id, the name still read out; booking-only stays whatever is hidden.
+    expect(cards()[0]?.textContent).toBe('#300  |Booking only Manage');
+    expect(cards()[0]).toHaveAccessibleName('Sky Connect, Manage');
     expect(preferences.getStringList(visibleFieldsPreference)).toEqual([]);
   });
 

@@ -287,7 +287,7 @@ function SupplierRulesView({ initial }: { readonly initial: SupplierRecord }) {
         <h2
           className={`${styles.pageTitle} ${styles.grow} ${styles.lineLtr} ${styles.singleLine}`}
           dir="ltr"
-          style={{ margin: 0 }}
+          style={{ margin: 0, fontWeight: 700 }}
           data-testid="supplier-name"
         >
           {record.name}
