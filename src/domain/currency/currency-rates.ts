@@ -1,6 +1,11 @@
 import { futureProvider, Notifier, notifierProvider, provider } from '../../core/container';
 import type { HttpClient } from '../../core/network/http-client';
-import { CurrencyApi, CurrencyRepository, currencyServiceProvider } from './currency-service';
+import {
+  CurrencyApi,
+  CurrencyFailure,
+  CurrencyRepository,
+  currencyServiceProvider,
+} from './currency-service';
 import { displayCurrencyProvider } from './display-currency';
 import {
   buildExchangeRateTable,
@@ -18,7 +23,8 @@ export async function fetchCurrencyRates(client: HttpClient): Promise<readonly C
 
 /**
  * The rate rows, fetched once for every watcher and kept five minutes from the start of each load,
- * watched or not; a failed read is not kept, so once nothing watches, the next watcher asks again.
+ * watched or not; a failed read (`CurrencyFailure`) is not kept, so once nothing watches, the next
+ * watcher asks again.
  */
 export const currencyRatesProvider = futureProvider(
   (ref) => {
@@ -27,8 +33,7 @@ export const currencyRatesProvider = futureProvider(
       .read(currencyServiceProvider)
       .fetchRates()
       .catch((error: unknown) => {
-        // No failure is kept, whatever its kind: the next watcher asks again.
-        release();
+        if (error instanceof CurrencyFailure) release();
         throw error;
       });
   },
