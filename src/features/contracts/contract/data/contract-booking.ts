@@ -6,7 +6,7 @@ import {
   mapsAt,
   readJsonNumber,
   readJsonText,
-  roundedIntOrNull,
+  truncatedIntOrNull,
 } from '../../../../core/models/json-coercion';
 import { tryParseDateTime } from '../../../../core/network';
 import { Money } from '../../../../l10n/formatters/money';
@@ -195,7 +195,7 @@ export function parseContractBooking(body: unknown, contractNo: number): Contrac
     throw new ContractFailure('server');
   const item: unknown = body.Items[0];
   if (!isJsonRecord(item)) throw new ContractFailure('notFound');
-  const serial = roundedIntOrNull(item.serial);
+  const serial = truncatedIntOrNull(item.serial);
   if (serial !== null && serial !== contractNo) throw new ContractFailure('notFound');
   const invoices: readonly JsonRecord[] = mapsAt(item, 'Invoices');
   const currency = invoices.map((i) => readJsonText(i.Currency)).find((c) => c !== '') ?? '';
@@ -209,12 +209,12 @@ export function parseContractBooking(body: unknown, contractNo: number): Contrac
   );
   return Object.freeze({
     contractNo,
-    accountId: roundedIntOrNull(item.AccountId),
+    accountId: truncatedIntOrNull(item.AccountId),
     payState: readJsonText(item.status).toLowerCase() === 'paymented' ? 'paid' : 'unknown',
     amount: amount !== null && amount > 0 && currency !== '' ? new Money(amount, currency) : null,
     expiredAt: readUtcDate(item.expiredAtUtc),
     createdAt: readUtcDate(item.createdAtUtc),
-    twoPhase: item.TwoPhase === true || roundedIntOrNull(item.TwoPhase) === 1,
+    twoPhase: item.TwoPhase === true || truncatedIntOrNull(item.TwoPhase) === 1,
     owner: Object.freeze({
       username: readJsonText(item.Username),
       mobile: formatBookingPhone(item.MobileCode, item.Mobile),

@@ -101,7 +101,7 @@ export function badges(contract: Contract, now: number): ContractBadge[] {
   }
   if (contract.payState === 'paid') {
     const classes = services.map((s) => {
-      if (s.deleted) return s.allIssued ? 'canceled' : 'failed';
+      if (s.deleted) return s.isIssued ? 'canceled' : 'failed';
       if (s.ticketFailed) return 'failed';
       return s.isInProcess ? 'inProcess' : 'completed';
     });

@@ -37,10 +37,10 @@ const withServices = (services: unknown[], fields: Record<string, unknown> = {})
 describe('contract records', () => {
   it.each([
     [' 42 ', 42],
-    // Whole numbers are rounded, halves away from zero.
-    [42.9, 43],
-    ['12.6', 13],
-    [12.5, 13],
+    // Cut toward zero.
+    [42.9, 42],
+    ['12.6', 12],
+    [1.5, 1],
     [0.4, null],
     [0, null],
     ['-3', null],
@@ -140,10 +140,20 @@ describe('contract records', () => {
       flight({ Passengers: [{ GivenName: 'A', Eticket: [], ReferenceId: 'R' }] }),
       true,
     ],
-    ['an insurance without passengers', { ServiceId: 3 }, true],
+    ['an insurance without passengers', { ServiceId: 3 }, false],
+    [
+      'a flight with one of two passengers ticketed',
+      flight({ Passengers: [{ GivenName: 'A', Eticket: ['T1'], ReferenceId: 'R' }, { GivenName: 'B' }] }),
+      true,
+    ],
+    [
+      'a hotel with one of two rooms vouchered',
+      { ServiceId: 2, Rooms: [{ VoucherNumber: 'V1' }, { VoucherNumber: '' }] },
+      true,
+    ],
     ['a type-5 service', { ServiceId: 5 }, false],
-  ])('%s: allIssued is %j', (_name, service, expected) => {
-    expect(withServices([service]).services[0]?.allIssued).toBe(expected);
+  ])('%s: isIssued is %j', (_name, service, expected) => {
+    expect(withServices([service]).services[0]?.isIssued).toBe(expected);
   });
 
   it('only "onrequest" in lower case puts a service on request', () => {

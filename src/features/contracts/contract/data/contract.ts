@@ -9,7 +9,7 @@ import {
   readJsonFlag,
   readJsonNumber,
   readJsonText,
-  roundedIntOrNull,
+  truncatedIntOrNull,
 } from '../../../../core/models/json-coercion';
 import { Value } from '../../../../core/models/value';
 import { valueRecord } from '../../../../core/models/value-record';
@@ -131,8 +131,8 @@ export interface ContractService {
   readonly itineraries: readonly ContractFlightItinerary[];
   readonly journeys: readonly FlightJourney[];
   readonly passengers: readonly ServicePassenger[];
-  /** Every passenger (or room) carries what its service type needs to count as issued. */
-  readonly allIssued: boolean;
+  /** Some passenger (or room) carries what its service type needs to count as issued. */
+  readonly isIssued: boolean;
   readonly isInProcess: boolean;
   readonly isOnRequest: boolean;
   readonly ticketFailed: boolean;
@@ -302,7 +302,7 @@ export function parseServicePassenger(map: JsonRecord): ServicePassenger | null 
   const referenceText = readJsonText(map.ReferenceId);
   return new ServicePassenger(
     Object.freeze({ ...map }),
-    roundedIntOrNull(map.Id),
+    truncatedIntOrNull(map.Id),
     fullName,
     passengerTypeOf(map.PassengerTypeCode),
     Object.freeze(rawTickets.filter((t) => !isPendingMarker(t))),
@@ -330,7 +330,7 @@ export function parseContractFlightSegment(value: unknown): ContractFlightSegmen
     airlineCode: readJsonText(marketing?.Code),
     flightNumber: readJsonText(value.FlightNumber),
     cabinClassCode: readJsonText(value.CabinClassCode),
-    durationMinutes: roundedIntOrNull(value.JourneyDurationPerMinute) ?? 0,
+    durationMinutes: truncatedIntOrNull(value.JourneyDurationPerMinute) ?? 0,
   };
 }
 
@@ -356,7 +356,7 @@ export function parseContractFlightItinerary(value: unknown): ContractFlightItin
     destinationNameFa: readJsonText(ext?.DestinationFa),
     departure: parseDateTimeLoose(value.DepartureDateTime) ?? first?.departure ?? null,
     arrival: parseDateTimeLoose(value.ArrivalDateTime) ?? last?.arrival ?? null,
-    durationMinutes: roundedIntOrNull(value.JourneyDurationPerMinute) ?? 0,
+    durationMinutes: truncatedIntOrNull(value.JourneyDurationPerMinute) ?? 0,
     segments: Object.freeze(segments),
   };
 }
@@ -370,15 +370,15 @@ function originDestinationOptions(item: JsonRecord | undefined): readonly unknow
 
 const ticketedTypes = new Set([1, 3, 4, 6, 7, 9, 10]);
 
-function allIssuedOf(
+function isIssuedOf(
   typeId: number,
   passengers: readonly JsonRecord[],
   rooms: readonly JsonRecord[],
 ): boolean {
   if (ticketedTypes.has(typeId))
-    return passengers.every((p) => hasJsonValue(p.Eticket) && hasJsonValue(p.ReferenceId));
-  if (typeId === 2) return rooms.every((r) => hasJsonValue(r.VoucherNumber));
-  if (typeId === 8) return passengers.every((p) => hasJsonValue(p.ReferenceId));
+    return passengers.some((p) => hasJsonValue(p.Eticket) && hasJsonValue(p.ReferenceId));
+  if (typeId === 2) return rooms.some((r) => hasJsonValue(r.VoucherNumber));
+  if (typeId === 8) return passengers.some((p) => hasJsonValue(p.ReferenceId));
   return false;
 }
 
@@ -397,7 +397,7 @@ export function parseContractService(value: unknown): ContractService | null {
   if (!isJsonRecord(value)) return null;
   const data = mapAt(value, 'Data');
   const item = mapAt(data, 'Item');
-  const serviceTypeId = roundedIntOrNull(value.ServiceId) ?? roundedIntOrNull(data?.ServiceId) ?? 0;
+  const serviceTypeId = truncatedIntOrNull(value.ServiceId) ?? truncatedIntOrNull(data?.ServiceId) ?? 0;
   const kind: TripServiceKind = serviceTypeId === 1 ? 'flight' : serviceTypeId === 2 ? 'hotel' : 'other';
   const passengerMaps = mapsAt(value, 'Passengers');
   const roomMaps = mapsAt(value, 'Rooms');
@@ -441,7 +441,7 @@ export function parseContractService(value: unknown): ContractService | null {
   const serviceName = readJsonText(value.Service);
   return Object.freeze({
     isOnlineCancel: readJsonFlag(value.IsOnlineCancel),
-    subSystemOrgId: roundedIntOrNull(value.SubSystemOrgId),
+    subSystemOrgId: truncatedIntOrNull(value.SubSystemOrgId),
     isForeign: kind === 'flight' && readJsonFlag(firstExt?.IsForeign),
     agencyCode,
     flightType: kind === 'flight' ? readJsonText(firstExt?.FlightType) : '',
@@ -458,7 +458,7 @@ export function parseContractService(value: unknown): ContractService | null {
     ),
     kind,
     serviceTypeId,
-    id: roundedIntOrNull(value.Id) ?? 0,
+    id: truncatedIntOrNull(value.Id) ?? 0,
     name: serviceName !== '' ? serviceName : readJsonText(data?.ServiceName),
     deleted: readJsonText(value.Status).toLowerCase() === 'deleted',
     itineraries: Object.freeze(
@@ -468,7 +468,7 @@ export function parseContractService(value: unknown): ContractService | null {
     passengers: Object.freeze(
       passengerMaps.map(parseServicePassenger).filter((p): p is ServicePassenger => p !== null),
     ),
-    allIssued: allIssuedOf(serviceTypeId, passengerMaps, roomMaps),
+    isIssued: isIssuedOf(serviceTypeId, passengerMaps, roomMaps),
     isInProcess,
     isOnRequest,
     ticketFailed: hasTicketFailure(value, data),
@@ -490,7 +490,7 @@ export function invoiceCurrency(invoices: readonly JsonRecord[]): string {
 
 export function parseContract(value: unknown, zone: OrgTimeZone | null): Contract | null {
   if (!isJsonRecord(value)) return null;
-  const contractNo = roundedIntOrNull(value.serial);
+  const contractNo = truncatedIntOrNull(value.serial);
   if (contractNo === null || contractNo <= 0) return null;
   const invoices = mapsAt(value, 'Invoices');
   const services = invoices.flatMap((invoice) =>
@@ -506,7 +506,7 @@ export function parseContract(value: unknown, zone: OrgTimeZone | null): Contrac
       .map((key) => readJsonText(value[key]))
       .find((t) => t !== '') ?? '';
   return new Contract(
-    roundedIntOrNull(value.archive) === 1,
+    truncatedIntOrNull(value.archive) === 1,
     mobile === '' ? '' : `${readJsonText(value.MobileCode)}${mobile}`,
     readJsonText(value.Email),
     Object.freeze(parseContractContacts(value.contacts)),
@@ -514,9 +514,9 @@ export function parseContract(value: unknown, zone: OrgTimeZone | null): Contrac
     readJsonNumber(firstPresent(value, 'NotCleared', 'notCleared')) ?? 0,
     readJsonNumber(firstPresent(value, 'SumPurchase', 'sumPurchase')),
     contractNo,
-    roundedIntOrNull(firstPresent(value, 'ForAccountId', 'forAccountId')),
+    truncatedIntOrNull(firstPresent(value, 'ForAccountId', 'forAccountId')),
     status === 'paymented' ? 'paid' : status === 'created' ? 'created' : 'unknown',
-    value.TwoPhase === true || roundedIntOrNull(value.TwoPhase) === 1,
+    value.TwoPhase === true || truncatedIntOrNull(value.TwoPhase) === 1,
     amount === null ? null : new Money(amount, invoiceCurrency(invoices)),
     readContractDate(value.createdAtUtc, value.createdAt, zone),
     readContractDate(value.expiredAtUtc, value.expiredAt, zone),
