@@ -7,6 +7,7 @@ import {
   looksLikeJson,
   mimeTypeOfName,
   sniffFileKind,
+  sniffPhotoKind,
   spreadsheetExtension,
   withExtension,
 } from './file-kinds';
@@ -33,6 +34,18 @@ describe('file kinds by their first bytes', () => {
     expect(sniffFileKind(data)).toBe(kind);
   });
 
+  it.each([
+    ['a WebP', bytes('RIFF', [0, 0, 0, 0], 'WEBP'), 'webp'],
+    ['the WEBP mark without RIFF', bytes([0, 0, 0, 0, 0, 0, 0, 0], 'WEBP'), 'webp'],
+    ['a RIFF of another format', bytes('RIFF', [0, 0, 0, 0], 'WAVE'), null],
+    ['a WebP cut at 11 bytes', bytes('RIFF', [0, 0, 0, 0], 'WEB'), null],
+    ['a JPEG', bytes([0xff, 0xd8, 0xff]), 'jpeg'],
+    ['a PNG', bytes([0x89], 'PNG'), 'png'],
+    ['a PDF', bytes('%PDF-1.7'), null],
+  ] as const)('for the passport reader, %s is %s', (_, data, kind) => {
+    expect(sniffPhotoKind(data)).toBe(kind);
+  });
+
   it('looks only among the kinds asked for', () => {
     expect(sniffFileKind(bytes('%PDF-1.7'), imageKinds)).toBeNull();
     expect(sniffFileKind(bytes([0xff, 0xd8, 0xff]), imageKinds)).toBe('jpeg');
@@ -55,6 +68,7 @@ describe('downloaded spreadsheets and error bodies', () => {
 
   it.each([
     ['an object', bytes('{"Success":false}'), true],
+    ['an object after 40 blanks', bytes(' '.repeat(40), '{}'), true],
     ['a list after blanks', bytes(' \r\n\t[1]'), true],
     ['a zip', bytes('PK', [3, 4]), false],
     ['text', bytes('Not found'), false],

@@ -65,6 +65,19 @@ export function sniffFileKind<K extends FileKind | SpreadsheetKind = FileKind>(
   return among.find((kind) => hasSignature(kind, bytes)) ?? null;
 }
 
+const webpMark = { at: 8, bytes: ascii('WEBP') };
+
+/**
+ * The kind of a photo for the passport reader: its JPEG and PNG marks, and a WebP told by its
+ * "WEBP" mark alone (the RIFF container in front of it is not looked at).
+ */
+export function sniffPhotoKind(bytes: Uint8Array): ImageKind | null {
+  if (hasSignature('jpeg', bytes)) return 'jpeg';
+  if (hasSignature('png', bytes)) return 'png';
+  const { at, bytes: mark } = webpMark;
+  return bytes.length >= at + mark.length && mark.every((b, i) => bytes[at + i] === b) ? 'webp' : null;
+}
+
 /**
  * The extension of a downloaded spreadsheet: a zip is an xlsx, anything else an xls, the older
  * binary sheet or what spreadsheet programs open under its name (a back end may send an HTML table).

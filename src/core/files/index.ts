@@ -16,6 +16,7 @@ export {
   pngSignature,
   type SpreadsheetKind,
   sniffFileKind,
+  sniffPhotoKind,
   spreadsheetExtension,
   withExtension,
 } from './file-kinds';

@@ -1,6 +1,6 @@
 import { buildSettings } from '../../../../core/config/build-settings';
 import { provider } from '../../../../core/container';
-import { imageKinds, kindExtensions, kindMimeTypes, sniffFileKind } from '../../../../core/files';
+import { kindExtensions, kindMimeTypes, sniffPhotoKind } from '../../../../core/files';
 import { defineEnum, Failure, type MemberOf } from '../../../../core/models';
 import { HttpClient } from '../../../../core/network/http-client';
 import { isHttpClientError } from '../../../../core/network/http-client-error';
@@ -77,7 +77,7 @@ export class PassportScanService {
   ) {}
 
   async scan(bytes: Uint8Array): Promise<PassportScanResult> {
-    const type = sniffFileKind(bytes, imageKinds);
+    const type = sniffPhotoKind(bytes);
     if (type === null) throw new PassportScanFailure(PassportScanFailureReason.unsupportedFile);
     if (bytes.length > maxPassportImageBytes)
       throw new PassportScanFailure(PassportScanFailureReason.tooLarge);
