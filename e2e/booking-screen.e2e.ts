@@ -163,5 +163,28 @@ describe('the booking page on "/flights/booking"', () => {
       await sheet.waitFor({ state: 'detached' });
       expect(await page.getByTestId('booking-continue').isEnabled()).toBe(true);
     }, 120_000);
+
+    it("names its back button by the platform's back text and rounds the hold-expired dialog by 16", async () => {
+      const page = await launch({ prefs: returningUser(language, mode), colorScheme: mode });
+      await signInByPassword(page, demo.traveller.email, language);
+      await searchRoundTrip(page, language, false);
+      await page.clock.install({ time: await page.evaluate(() => Date.now()) });
+      await bookFirstResult(page, language);
+      const backText = language === 'en' ? 'Back' : 'بازگشت';
+      const back = page.getByRole('button', { name: backText, exact: true }).first();
+      expect(await back.getAttribute('aria-label')).toBe(backText);
+      expect(await back.getAttribute('title')).toBe(backText);
+      // The fare hold (15 minutes from the search) runs out.
+      await page.clock.fastForward(16 * 60_000);
+      const dialog = page.getByTestId('fare-hold-expired');
+      await dialog.waitFor();
+      await settled(page);
+      const corners = await dialog.evaluate((content) => {
+        const surface = content.closest<HTMLElement>('[role="dialog"]');
+        return surface ? getComputedStyle(surface).borderRadius : null;
+      });
+      expect(corners).toBe('16px');
+      await screenshot(page, `booking-screen-${language}-${mode}-hold-expired`);
+    }, 120_000);
   });
 });

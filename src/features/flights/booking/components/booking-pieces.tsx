@@ -41,7 +41,13 @@ export function BookingPageHeader({ args, onBack, trailing, title }: BookingPage
   const date = first ? tripDateText(first.departure, calendar, strings.localeName) : '';
   return (
     <header className={styles.pageHeader}>
-      <button type="button" className={styles.backButton} onClick={onBack} aria-label={strings.backLabel}>
+      <button
+        type="button"
+        className={styles.backButton}
+        onClick={onBack}
+        aria-label={strings.backLabel}
+        title={strings.backLabel}
+      >
         <BackChevron size={22} />
       </button>
       <div className={styles.headerTexts}>
