@@ -293,7 +293,6 @@ class SupportStore {
         priority: 'normal',
         categoryId: 1,
         requesterAccountId: accountId,
-        lastCustomerMessageAt: iso(start),
         attachments: [attachment],
         history: [
           {
@@ -317,6 +316,8 @@ class SupportStore {
         createdAt: iso(start),
         updatedAt: iso(start + 23 * 3 * 3_600_000),
         lastAgentMessageAt: iso(start + 23 * 3 * 3_600_000),
+        // The thread's last customer question, the 23rd message.
+        lastCustomerMessageAt: iso(start + 22 * 3 * 3_600_000),
         resolvedAt: null,
         closedAt: null,
         messages,
@@ -333,6 +334,7 @@ class SupportStore {
         createdAt: iso(start - 86_400_000),
         updatedAt: iso(start),
         lastAgentMessageAt: iso(start),
+        lastCustomerMessageAt: iso(start - 86_400_000),
         resolvedAt: iso(start),
         closedAt: null,
         messages: [
