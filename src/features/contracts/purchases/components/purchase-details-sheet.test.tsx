@@ -21,7 +21,13 @@ const contract = parseContract(
     Invoices: [
       {
         Currency: 'USD',
-        Services: [{ Id: 11, ServiceId: 1, Passengers: [{ Id: 5, GivenName: 'Ali', SurName: 'Rahimi' }] }],
+        Services: [
+          {
+            Id: 11,
+            ServiceId: 1,
+            Passengers: [{ Id: 5, NamePrefix: 'Mr', GivenName: 'Ali', SurName: 'Rahimi' }],
+          },
+        ],
       },
     ],
   },
@@ -232,6 +238,7 @@ describe('purchase details sheet', { timeout: 30_000 }, () => {
     await userEvent.click(screen.getByRole('button', { name: 'open' }));
     await userEvent.click(await screen.findByTestId('purchase-add'));
     const pick = await screen.findByTestId('purchase-broker');
+    expect(screen.getByTestId('purchase-new-passenger-0')).toHaveTextContent(/^MR Ali Rahimi/);
     expect(pick.textContent).toContain('Choose a broker');
     await userEvent.click(screen.getByTestId('purchase-dialog-action'));
     await screen.findByText('Choose the broker first.');

@@ -1,4 +1,4 @@
-import { Ban, CirclePlus, Ellipsis, MinusCircle, Plus, Repeat, Trash2 } from 'lucide-react';
+import { Ban, CirclePlus, Ellipsis, MinusCircle, Repeat, Trash2 } from 'lucide-react';
 import { memo, type ReactNode, startTransition, useDeferredValue, useEffect, useState } from 'react';
 import { useRead, useWatch } from '../../../../core/container';
 import { Decimal } from '../../../../core/models/decimal';
@@ -403,7 +403,7 @@ export function PurchaseDetailsSheet({
           <SheetActionBar>
             <FilledButton
               label={s.purchaseAdd}
-              icon={<Plus size={16} aria-hidden="true" />}
+              icon={<CirclePlus size={16} aria-hidden="true" />}
               testId="purchase-add"
               onPressed={() =>
                 void showAppSheet(navigator, (sheet) => (

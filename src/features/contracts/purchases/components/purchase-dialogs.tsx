@@ -322,7 +322,9 @@ export function AddPurchaseDialog({
             className={styles.passenger}
             data-testid={`purchase-new-passenger-${index}`}
           >
-            <span className={styles.passengerName}>{passenger.fullName}</span>
+            <span className={styles.passengerName}>
+              {`${passenger.namePrefix} ${passenger.fullName}`.trim()}
+            </span>
             <AmountField
               label={s.purchaseBaseFare}
               initialText=""
