@@ -69,6 +69,18 @@ describe('contract booking re-read', () => {
     expect(setup.state().booking).not.toBeNull();
   });
 
+  it('keeps counting the re-reads across a refresh', async () => {
+    const setup = setUp(() => bodyWith(['inprocess']));
+    active = setup;
+    await setup.clock.advanceAsync(0);
+    for (let i = 0; i < 30; i++) await setup.clock.advanceAsync(15_000);
+    await setup.container.read(contractBookingNotifierProvider(5).notifier).refresh();
+    for (let i = 0; i < 40; i++) await setup.clock.advanceAsync(15_000);
+    // The first read, the refresh and 39 re-reads: the one armed when the refresh came was
+    // counted, and the refresh put it off.
+    expect(setup.calls()).toBe(1 + maxReReads);
+  });
+
   it('shows a visible failure beside the earlier booking', async () => {
     const setup = setUp((call) => (call === 0 ? bodyWith(['TK']) : { Success: false, Items: [] }));
     active = setup;

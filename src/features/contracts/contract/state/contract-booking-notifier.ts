@@ -76,13 +76,12 @@ export class ContractBookingNotifier extends Notifier<ContractBookingState> {
   }
 
   /**
-   * Reads the booking again, with the loading flag, and starts the count of automatic re-reads
-   * anew; while a read runs it does nothing unless forced.
+   * Reads the booking again, with the loading flag; while a read runs it does nothing unless
+   * forced. The count of automatic re-reads goes on from where it stood.
    */
   refresh({ force = false }: { force?: boolean } = {}): Promise<void> {
     if (!this.isCurrent) return Promise.resolve();
     if (this.running && !force) return this.running;
-    this.reReads = 0;
     return this.load();
   }
 
