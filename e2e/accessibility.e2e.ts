@@ -35,6 +35,7 @@ import {
   waitForRoute,
 } from './support/app-flows';
 import {
+  addOneButton,
   bookFirstResult,
   bookingTexts,
   fillTwoAndCheckOut,
@@ -443,7 +444,7 @@ describe('accessibility of the signed-in screens, at 360 px', () => {
       await pickDay(page, page.getByTestId('journey-return'), 4);
       await page.getByTestId('travellers-card').tap();
       await sheet(t.travellers).waitFor();
-      await sheet(t.travellers).getByRole('button', { name: '+' }).first().tap();
+      await sheet(t.travellers).getByRole('button', { name: addOneButton }).first().tap();
       await check('travellers sheet');
       await sheet(t.travellers).getByTestId('travellers-done').tap();
       await sheet(t.travellers).waitFor({ state: 'detached' });

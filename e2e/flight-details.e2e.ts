@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { pickAirport } from './support/booking-flows';
+import { addOneButton, pickAirport } from './support/booking-flows';
 import { screenshot, useBrowser } from './support/browser';
 import { nativeDigits, settled, type ThemeMode, useSeededLaunch } from './support/seeded-launch';
 
@@ -60,7 +60,7 @@ async function searchRoundTrip(page: Page, language: Language): Promise<void> {
   await pickDay(page, null, 4);
   await page.getByTestId('travellers-card').tap();
   // The rows run adults, children, infants; each has its own "+".
-  await page.getByRole('button', { name: '+' }).nth(1).tap();
+  await page.getByRole('button', { name: addOneButton }).nth(1).tap();
   await page.getByTestId('travellers-done').tap();
   await page.getByTestId('search-flights').tap();
   await page.getByTestId('results-count').waitFor({ timeout: 15_000 });

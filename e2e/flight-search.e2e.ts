@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { addOneButton } from './support/booking-flows';
 import { screenshot, useBrowser } from './support/browser';
 import { nativeDigits, settled, type ThemeMode, useSeededLaunch } from './support/seeded-launch';
 
@@ -98,8 +99,8 @@ describe('flight search on "/flights/edit"', () => {
       await page.getByTestId('travellers-card').tap();
       const travellers = page.getByRole('dialog', { name: t.travellers });
       await travellers.waitFor();
-      await travellers.getByRole('button', { name: '+' }).first().tap();
-      await travellers.getByRole('button', { name: '+' }).last().tap();
+      await travellers.getByRole('button', { name: addOneButton }).first().tap();
+      await travellers.getByRole('button', { name: addOneButton }).last().tap();
       await settled(page);
       await screenshot(page, `flight-search-${language}-travellers`);
       await travellers.getByTestId('travellers-done').tap();

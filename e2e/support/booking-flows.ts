@@ -30,6 +30,9 @@ export const bookingTexts = {
   },
 } as const;
 
+/** The travellers sheet's "+" buttons, named with their row ("Adults: add one"), in every language. */
+export const addOneButton = /: (add one|افزودن یک نفر|إضافة واحد|bir ekle)$/;
+
 export async function pickAirport(page: Page, field: Locator, title: string, query: string, code: string) {
   await field.tap();
   const sheet = page.getByRole('dialog', { name: title });
@@ -61,7 +64,7 @@ export async function searchRoundTrip(page: Page, language: Language, withChild 
   await page.getByTestId('travellers-card').tap();
   const travellers = page.getByRole('dialog', { name: t.travellers });
   await travellers.waitFor();
-  const plus = travellers.getByRole('button', { name: '+' });
+  const plus = travellers.getByRole('button', { name: addOneButton });
   await plus.nth(0).tap();
   if (withChild) await plus.nth(1).tap();
   await travellers.getByTestId('travellers-done').tap();

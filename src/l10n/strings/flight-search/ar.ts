@@ -50,6 +50,8 @@ export const ar = {
   infantsTitle: 'الرضّع',
   infantsSubtitle: 'أقل من سنتين',
   infantsOnLapNote: 'يسافر كل رضيع في حضن شخص بالغ، لذا لا يمكن أن يزيد عدد الرضّع على عدد البالغين.',
+  stepperAddOne: ({ row }) => `${row}: إضافة واحد`,
+  stepperRemoveOne: ({ row }) => `${row}: إزالة واحد`,
   cabinClassHeading: 'درجة المقصورة',
   travellersDoneButton: ({ travellers }) => `تم · ${travellers}`,
   advancedSearchSubtitle: 'اضبط طريقة البحث عن الرحلات',

@@ -50,6 +50,8 @@ export const en = {
   infantsTitle: 'Infants',
   infantsSubtitle: 'Under 2',
   infantsOnLapNote: 'Each infant travels on an adult’s lap, so there can’t be more infants than adults.',
+  stepperAddOne: ({ row }) => `${row}: add one`,
+  stepperRemoveOne: ({ row }) => `${row}: remove one`,
   cabinClassHeading: 'Cabin class',
   travellersDoneButton: ({ travellers }) => `Done · ${travellers}`,
   advancedSearchSubtitle: 'Fine-tune how flights are searched',

@@ -51,6 +51,8 @@ export const fa = {
   infantsSubtitle: 'زیر 2 سال',
   infantsOnLapNote:
     'هر نوزاد روی پای یک بزرگسال سفر می‌کند، پس تعداد نوزادان نمی‌تواند بیشتر از بزرگسالان باشد.',
+  stepperAddOne: ({ row }) => `${row}: افزودن یک نفر`,
+  stepperRemoveOne: ({ row }) => `${row}: کم کردن یک نفر`,
   cabinClassHeading: 'کلاس پرواز',
   travellersDoneButton: ({ travellers }) => `تأیید · ${travellers}`,
   advancedSearchSubtitle: 'شیوه جستجوی پروازها را دقیق تنظیم کنید',

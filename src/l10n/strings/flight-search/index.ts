@@ -57,6 +57,8 @@ export interface FlightSearchStrings {
   readonly infantsTitle: string;
   readonly infantsSubtitle: string;
   readonly infantsOnLapNote: string;
+  readonly stepperAddOne: (args: { readonly row: string }) => string;
+  readonly stepperRemoveOne: (args: { readonly row: string }) => string;
   readonly cabinClassHeading: string;
   readonly travellersDoneButton: (args: { readonly travellers: string }) => string;
   readonly advancedSearchSubtitle: string;

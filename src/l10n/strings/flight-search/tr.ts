@@ -51,6 +51,8 @@ export const tr = {
   infantsSubtitle: '2 yaş altı',
   infantsOnLapNote:
     'Her bebek bir yetişkinin kucağında seyahat eder, bu yüzden bebek sayısı yetişkin sayısını geçemez.',
+  stepperAddOne: ({ row }) => `${row}: bir ekle`,
+  stepperRemoveOne: ({ row }) => `${row}: bir çıkar`,
   cabinClassHeading: 'Kabin sınıfı',
   travellersDoneButton: ({ travellers }) => `Tamam · ${travellers}`,
   advancedSearchSubtitle: 'Uçuşların nasıl aranacağını ayarlayın',

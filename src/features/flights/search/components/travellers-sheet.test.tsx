@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { searchTestBed } from '../../../../mocks/testing/session.testing';
 import { renderSearchPages } from '../../../../ui/kit/frames/pages-scope.testing';
@@ -18,9 +18,11 @@ describe('the travellers sheet', () => {
         />
       ),
     });
-    const row = (title: string) => screen.getByText(title).closest('div') as HTMLElement;
+    // Each stepper is named with its row, so the three "+" are told apart.
     const button = (title: string, label: '+' | '−') =>
-      within(row(title)).getByRole('button', { name: label }) as HTMLButtonElement;
+      screen.getByRole('button', {
+        name: `${title}: ${label === '+' ? 'add one' : 'remove one'}`,
+      }) as HTMLButtonElement;
     expect(button('Adults', '−').disabled).toBe(true);
     expect(button('Infants', '+').disabled).toBe(true);
     fireEvent.click(button('Infants', '−'));

@@ -33,7 +33,7 @@ export function CountStepperRow({
   onAdd,
   onRemove,
 }: CountStepperRowProps) {
-  const { formatInteger } = useL10n();
+  const { formatInteger, stepperAddOne, stepperRemoveOne } = useL10n();
   return (
     <div className={styles.stepRow}>
       <span className={styles.stepIcon} aria-hidden="true">
@@ -45,14 +45,19 @@ export function CountStepperRow({
       </span>
       <StepperButton
         icon={<Minus size={16} />}
-        label="−"
+        label={stepperRemoveOne({ row: title })}
         onTap={canRemove ? onRemove : undefined}
         filled={false}
       />
       <span key={value} className={`${styles.stepValue} ${styles.fade}`} aria-live="polite">
         {formatInteger(value)}
       </span>
-      <StepperButton icon={<Plus size={16} />} label="+" onTap={canAdd ? onAdd : undefined} filled />
+      <StepperButton
+        icon={<Plus size={16} />}
+        label={stepperAddOne({ row: title })}
+        onTap={canAdd ? onAdd : undefined}
+        filled
+      />
     </div>
   );
 }
