@@ -80,6 +80,8 @@ describe('refund sheet', () => {
     mockControl.scenarios.refundSlow = '40';
     fireEvent.click(confirm);
     await waitFor(() => expect(sheet().dataset.step).toBe('waiting'));
+    // One shimmering placeholder bar stands under the warning while the cancellation is registered.
+    expect(within(sheet()).getAllByTestId('skeleton-bar')).toHaveLength(1);
     act(() => navigator.handleBack());
     expect(screen.getByTestId('refund-sheet')).toBeTruthy();
 

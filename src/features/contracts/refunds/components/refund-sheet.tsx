@@ -8,6 +8,7 @@ import { useSingleFlight } from '../../../../ui/kit/behaviours';
 import { FilledButton, OutlinedButton } from '../../../../ui/kit/buttons';
 import { AppMessageTone, MessageBanner, showAppSnackBar } from '../../../../ui/kit/feedback';
 import { showAppSheet } from '../../../../ui/kit/sheets';
+import { SkeletonBar, SkeletonShimmer } from '../../../../ui/kit/skeletons';
 import { budgetProvider } from '../../../payments';
 import { contractListCacheProvider } from '../../contract/state/contract-list-cache';
 import { contractListNotifierProvider } from '../../contract/state/contract-list-notifier';
@@ -135,10 +136,14 @@ export function RefundSheet({ flow, onClose, onStrings }: RefundSheetProps) {
     case 'waiting':
       body = (
         <div className={styles.centred} role="status">
-          <span className={styles.strong}>{s.refundWaitTitle}</span>
-          <span>{s.refundWaitLine}</span>
+          <span className={styles.waitTitle}>{s.refundWaitTitle}</span>
+          <span className={styles.waitLine}>{s.refundWaitLine}</span>
           <MessageBanner tone={AppMessageTone.warning} message={s.refundWaitWarning} />
-          <span className={styles.spinner} aria-hidden="true" />
+          <div className={styles.waitBar} data-testid="refund-wait-bar">
+            <SkeletonShimmer>
+              <SkeletonBar />
+            </SkeletonShimmer>
+          </div>
         </div>
       );
       break;
