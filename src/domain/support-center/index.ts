@@ -67,7 +67,9 @@ export {
 } from './support-state-view';
 export {
   detailDateTimeText,
+  deviceClock24Provider,
   isOtherDay,
+  messageTimeText,
   supportDateTimeText,
   supportTimeZoneProvider,
   timeText,

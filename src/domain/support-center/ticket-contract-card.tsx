@@ -21,19 +21,14 @@ export function TicketContractCard({ contractId, summary, onTap }: TicketContrac
     .filter((part) => part !== '')
     .join(' · ');
   return (
-    <button
-      type="button"
-      className={styles.attachmentOpen}
-      onClick={onTap}
-      data-testid="ticket-contract-card"
-    >
-      <FileText size={20} aria-hidden="true" />
-      <span style={{ flex: 1, minInlineSize: 0 }}>
+    <button type="button" className={styles.contractCard} onClick={onTap} data-testid="ticket-contract-card">
+      <FileText size={20} aria-hidden="true" className={styles.contractCardIcon} />
+      <span className={styles.contractCardTexts}>
         <span>
           {contractId !== null ? `${strings.ticketFactContract} ${contractId}` : strings.contractCardNone}
         </span>
         {subtitle !== '' && (
-          <span className={`${styles.secondary} ${styles.ellipsis}`} style={{ display: 'block' }}>
+          <span className={`${styles.secondary} ${styles.twoLines}`} data-testid="ticket-contract-subtitle">
             {subtitle}
           </span>
         )}

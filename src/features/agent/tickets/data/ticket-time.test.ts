@@ -18,4 +18,10 @@ describe('formatTicketDateTime', () => {
   it('writes the Solar Hijri weekday, day and month (the brand’s month names) with a 24-hour time in Persian', () => {
     expect(formatTicketDateTime(at, 'Asia/Tehran', CalendarSystem.jalali, 'fa')).toBe('دو شنبه 14 حوت 14:05');
   });
+
+  it('keeps the clock of the messages beside it where the device reads 12-hour time', () => {
+    expect(formatTicketDateTime(at, 'Asia/Tehran', CalendarSystem.gregorian, 'en', false)).toBe(
+      'Mon, Mar 4 2:05 PM',
+    );
+  });
 });
