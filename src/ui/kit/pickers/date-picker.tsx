@@ -19,7 +19,7 @@ import { ForwardChevron } from '../rows/forward-chevron';
 import { DayCell } from '../selection/calendar-cells';
 import { SegmentedChoice } from '../selection/segmented-choice';
 import { showAppSheet } from '../sheets/app-sheet';
-import { SheetHeader } from '../sheets/sheet-frame';
+import { SheetDragHandle, SheetHeader } from '../sheets/sheet-frame';
 import styles from './date-picker.module.css';
 import { YearGrid } from './year-grid';
 
@@ -163,6 +163,7 @@ export function AppDatePickerDialog({
 
   return (
     <div className={styles.sheet} data-testid="app-date-picker">
+      <SheetDragHandle />
       <div
         ref={body}
         className={styles.scroll}
