@@ -88,6 +88,35 @@ describe('update path', () => {
     await screenshot(page, 'update-saved-as-file');
   });
 
+  it('draws a long Turkish label on one line, scaled down inside its button', async () => {
+    const page = await launch({
+      prefs: { ...returningUser('tr'), last_seen_build_number: demoBuild },
+      // Slow chunks hold the download, so its two side-by-side buttons stay up.
+      path: `${optional}&scenario.packageChunkDelay=400`,
+    });
+    const sheet = page.getByTestId('update-sheet');
+    await sheet.waitFor();
+    await settled(page);
+    await sheet.getByTestId('update-primary-action').tap();
+    const block = page.getByTestId('update-downloading');
+    await block.waitFor();
+    const labels = await block.evaluate((root) =>
+      [...root.querySelectorAll('button')].map((button) => {
+        const box = button.getBoundingClientRect();
+        const text = button.querySelector('span > span')!.getBoundingClientRect();
+        return {
+          inside: text.left >= box.left + 8 - 0.5 && text.right <= box.right - 8 + 0.5,
+          oneLine: text.height <= 24,
+        };
+      }),
+    );
+    expect(labels).toEqual([
+      { inside: true, oneLine: true },
+      { inside: true, oneLine: true },
+    ]);
+    await screenshot(page, 'update-sheet-downloading-tr');
+  });
+
   it('offers the optional update on a later launch, and back puts it off', async () => {
     const page = await launch({
       prefs: { ...returningUser('en'), last_seen_build_number: demoBuild },
