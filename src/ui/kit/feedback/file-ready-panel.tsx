@@ -19,10 +19,12 @@ export interface FileReadyPanelProps {
   /** Offers the file to the phone's share menu. */
   readonly share: () => Promise<ShareResult>;
   readonly onClose: () => void;
+  /** The lines the file name may take before it is cut (2 unless given). */
+  readonly nameLines?: number;
 }
 
 /** A made file: its name, then open, share and close; one of open or share runs at a time. */
-export function FileReadyPanel({ fileName, open, share, onClose }: FileReadyPanelProps) {
+export function FileReadyPanel({ fileName, open, share, onClose, nameLines }: FileReadyPanelProps) {
   const s = useL10n();
   const rtl = useTextDirection() === 'rtl';
   const isMounted = useIsMounted();
@@ -54,7 +56,12 @@ export function FileReadyPanel({ fileName, open, share, onClose }: FileReadyPane
         <div className={styles.texts}>
           <strong className={styles.title}>{s.fileReady}</strong>
           {/* File names are Latin: left to right in every language. */}
-          <bdi dir="ltr" className={styles.fileName} data-testid="file-ready-name">
+          <bdi
+            dir="ltr"
+            className={styles.fileName}
+            style={nameLines === undefined ? undefined : { WebkitLineClamp: nameLines, lineClamp: nameLines }}
+            data-testid="file-ready-name"
+          >
             {fileName}
           </bdi>
         </div>

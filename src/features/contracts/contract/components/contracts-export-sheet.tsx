@@ -9,6 +9,7 @@ import { formatMonthYear } from '../../../../l10n/calendar/month-calendar';
 import { clockProvider } from '../../../../platform/providers';
 import { useSingleFlight } from '../../../../ui/kit/behaviours';
 import { FilledButton } from '../../../../ui/kit/buttons';
+import { ProgressRing } from '../../../../ui/kit/buttons/button-spinner';
 import { ErrorText } from '../../../../ui/kit/feedback';
 import { MonthStepBar } from '../../../../ui/kit/pickers';
 import { SelectableChip } from '../../../../ui/kit/selection';
@@ -111,10 +112,11 @@ export function ContractsExportSheet({ query, onClose }: ContractsExportSheetPro
       <GrowingArea testId="export-result">
         {failure !== null && <ErrorText message={exportFailureText(s, failure)} />}
         {file === null ? (
+          // While the file is prepared the button says so beside its ring, and does nothing.
           <FilledButton
             label={busy ? s.filePreparing : s.exportGetFor({ label })}
-            busy={busy}
-            onPressed={exportNow}
+            icon={busy ? <ProgressRing color="currentColor" /> : undefined}
+            onPressed={busy ? undefined : exportNow}
           />
         ) : (
           <FileReadyPanel file={file} onClose={onClose} />

@@ -24,3 +24,14 @@ describe('FileReadyPanel of a trip file', () => {
     expect(share.shared).toEqual([{ path: `trip-files/${fileName}`, title: fileName, fileName, mimeType }]);
   });
 });
+
+describe('FileReadyPanel of a contract file', () => {
+  it('lets a long file name take four lines before it is cut', () => {
+    const fileName = `ticket_${'41001_'.repeat(30)}.pdf`;
+    renderWithProviders(
+      <FileReadyPanel file={{ path: `trip-files/${fileName}`, fileName, kind: 'pdf' }} onClose={() => {}} />,
+      { container: createContainer() },
+    );
+    expect(screen.getByTestId('file-ready-name').style.getPropertyValue('-webkit-line-clamp')).toBe('4');
+  });
+});

@@ -11,12 +11,13 @@ export interface FileReadyPanelProps {
   readonly onClose: () => void;
 }
 
-/** The kit's ready panel for a file saved in the trip-files folder. */
+/** The kit's ready panel for a file saved in the trip-files folder; its name takes up to four lines. */
 export function FileReadyPanel({ file, onClose }: FileReadyPanelProps) {
   const container = useContainer();
   return (
     <ReadyPanel
       fileName={file.fileName}
+      nameLines={4}
       open={() => openFileWithSystem(container.read(fileLauncherProvider), file.path)}
       share={() =>
         container.read(fileShareProvider).share(file.path, {

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { apiClientProvider } from '../../../../core/network/api-client';
@@ -59,7 +59,12 @@ describe('ticket PDF sheet', () => {
       ]);
     });
     await userEvent.click(await screen.findByRole('button', { name: 'Download ticket' }));
-    await screen.findByText('Preparing your file…');
+    // The text stands beside the ring, read as it is shown.
+    const preparing = await screen.findByText('Preparing your file…');
+    expect(preparing.closest('[aria-hidden="true"]')).toBeNull();
+    const button = screen.getByRole('button', { name: 'Preparing your file…' });
+    expect(button).toBeDisabled();
+    expect(within(button).getByTestId('button-spinner')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'فارسی' })).toBeDisabled();
     expect(screen.getByRole('switch', { name: 'Hide logo' })).toBeDisabled();
   });

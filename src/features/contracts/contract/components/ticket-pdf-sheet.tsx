@@ -8,6 +8,7 @@ import { tripFilesFolderProvider } from '../../../../domain/trip-files/trip-file
 import { useL10n } from '../../../../l10n';
 import { useSingleFlight } from '../../../../ui/kit/behaviours';
 import { FilledButton } from '../../../../ui/kit/buttons';
+import { ProgressRing } from '../../../../ui/kit/buttons/button-spinner';
 import { ErrorText } from '../../../../ui/kit/feedback';
 import { SwitchRow } from '../../../../ui/kit/fields';
 import { SegmentedChoice, SelectableChip } from '../../../../ui/kit/selection';
@@ -143,7 +144,12 @@ export function TicketPdfSheet({ contractNo, choices, onClose }: TicketPdfSheetP
       <GrowingArea>
         {failure !== null && <ErrorText message={exportFailureText(s, failure)} />}
         {file === null ? (
-          <FilledButton label={busy ? s.filePreparing : s.ticketDownload} busy={busy} onPressed={download} />
+          // While the file is prepared the button says so beside its ring, and does nothing.
+          <FilledButton
+            label={busy ? s.filePreparing : s.ticketDownload}
+            icon={busy ? <ProgressRing color="currentColor" /> : undefined}
+            onPressed={busy ? undefined : download}
+          />
         ) : (
           <FileReadyPanel file={file} onClose={onClose} />
         )}
