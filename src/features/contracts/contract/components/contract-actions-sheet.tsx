@@ -236,12 +236,15 @@ export async function toggleContractArchive(
       .read(contractArchiveRepositoryProvider)
       .setArchive(contractArchiveBody(archive, String(contract.contractNo)));
   } catch (error) {
-    // Whatever went wrong, the flag did not change; only an answered request has a code to show.
+    // Whatever went wrong, the flag did not change; a refusal in words says them, else only an
+    // answered request has a code to show.
     showAppSnackBar(
       navigator,
-      !(error instanceof ArchiveFailure) || error.statusCode === null
-        ? strings.archiveToggleFailed
-        : strings.archiveToggleFailedWithCode({ code: String(error.statusCode) }),
+      error instanceof ArchiveFailure && error.message !== null
+        ? error.message
+        : !(error instanceof ArchiveFailure) || error.statusCode === null
+          ? strings.archiveToggleFailed
+          : strings.archiveToggleFailedWithCode({ code: String(error.statusCode) }),
       AppMessageTone.error,
     );
     return false;

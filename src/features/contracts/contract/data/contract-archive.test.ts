@@ -45,13 +45,13 @@ describe('ContractArchiveRepository', () => {
   });
 
   it.each([
-    ['a proxy’s HTML page under 200', counter, { archive: 'html' }, 200],
-    ['a refusal in the envelope under 200', counter, { archive: 'refused' }, 200],
-    ['a server error', counter, { archive: 'server' }, 500],
-  ])('fails on %s', async (_, account, scenarios, status) => {
+    ['a proxy’s HTML page under 200', counter, { archive: 'html' }, 200, null],
+    ['a refusal in the envelope under 200', counter, { archive: 'refused' }, 200, 'Contract is locked'],
+    ['a server error', counter, { archive: 'server' }, 500, null],
+  ])('fails on %s', async (_, account, scenarios, status, message) => {
     mockControl.scenarios = scenarios;
     const failure = await failureOf(repositoryFor(account).setArchive(contractArchiveBody(true, '90320')));
-    expect(failure).toEqual(new ArchiveFailure(status));
+    expect(failure).toEqual(new ArchiveFailure(status, message));
     expect(mockControl.recorded.archive).toBeUndefined();
   });
 

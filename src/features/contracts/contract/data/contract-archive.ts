@@ -1,16 +1,28 @@
 import { provider } from '../../../../core/container';
 import { Value } from '../../../../core/models/value';
-import { apiClientProvider, type HttpClient, isJsonObject } from '../../../../core/network';
+import {
+  apiClientProvider,
+  type HttpClient,
+  isJsonObject,
+  legacyServerMessage,
+  parseServerMessages,
+} from '../../../../core/network';
 import { asHttpClientError } from './contract-failure';
 
-/** A failed archive toggle: the status code of the answer, null when none came. */
+/**
+ * A failed archive toggle: the status code of the answer, null when none came, and the back end's
+ * own words when it refused inside its envelope.
+ */
 export class ArchiveFailure extends Value {
-  constructor(readonly statusCode: number | null) {
+  constructor(
+    readonly statusCode: number | null,
+    readonly message: string | null = null,
+  ) {
     super();
     Object.freeze(this);
   }
   protected get props(): readonly unknown[] {
-    return [this.statusCode];
+    return [this.statusCode, this.message];
   }
   protected override get typeName(): string {
     return 'ArchiveFailure';
@@ -46,7 +58,11 @@ export class ContractArchiveRepository {
       if (http === null) throw error;
       throw new ArchiveFailure(http.response?.status ?? null);
     }
-    if (!isJsonObject(answer.data) || answer.data.Success === false) throw new ArchiveFailure(answer.status);
+    if (!isJsonObject(answer.data)) throw new ArchiveFailure(answer.status);
+    if (answer.data.Success === false) {
+      const words = legacyServerMessage(answer.data) ?? parseServerMessages(answer.data)[0] ?? null;
+      throw new ArchiveFailure(answer.status, words?.trim() || null);
+    }
   }
 }
 

@@ -190,6 +190,7 @@ describe('contract detail', () => {
 
   it.each([
     [new ArchiveFailure(500), 'Error in toggling archive status (500)'],
+    [new ArchiveFailure(200, 'Contract is locked'), 'Contract is locked'],
     [new ArchiveFailure(null), 'Error in toggling archive status'],
     [new TypeError('unreadable answer'), 'Error in toggling archive status'],
   ])('reports a failed archive toggle (%s) as %j', async (error, text) => {
