@@ -27,4 +27,13 @@ describe('Latin digits in every language', () => {
     expect(strings.formatWeekdayDayMonthYear(day, CalendarSystem.gregorian)).toContain('05');
     expect(strings.formatDate(day, CalendarSystem.jalali)).toMatch(/^\u2067?16 \S+ 1403\u2069?$/);
   });
+
+  it.each(['ar', 'fa'] as const)('%s catalogue texts write their numbers in Latin digits', (language) => {
+    const strings = stringsFor(language) as unknown as Record<string, unknown>;
+    const eastern = Object.keys(strings).filter((key) => {
+      const value = strings[key];
+      return typeof value === 'string' && EASTERN_DIGITS.test(value);
+    });
+    expect(eastern).toEqual([]);
+  });
 });

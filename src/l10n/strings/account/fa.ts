@@ -8,7 +8,7 @@ export const fa = {
   profilePassportHint: 'همان‌طور که در گذرنامه نوشته شده است',
   profileSaveChanges: 'ذخیره تغییرات',
   profileFieldRequired: 'این فیلد الزامی است.',
-  profileFieldTooShort: 'حداقل ۲ حرف وارد کنید.',
+  profileFieldTooShort: 'حداقل 2 حرف وارد کنید.',
   profileEmailFixed: ({ email }) => `ایمیل ${email} قابل تغییر نیست.`,
   profileFailureNetwork: 'اتصال اینترنت را بررسی کنید و دوباره تلاش کنید.',
   profileFailureTimeout: 'پاسخ سرور طول کشید. دوباره تلاش کنید.',

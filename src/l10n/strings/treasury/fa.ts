@@ -101,7 +101,7 @@ export const fa = {
   financialFlightType: 'نوع پرواز',
   financialDateType: 'نوع تاریخ',
   financialProviderId: 'شناسه‌ی تأمین‌کننده',
-  financialPeriodTooLong: 'بازه‌ی گزارش نمی‌تواند بیشتر از ۲ ماه باشد.',
+  financialPeriodTooLong: 'بازه‌ی گزارش نمی‌تواند بیشتر از 2 ماه باشد.',
   financialFilterTitle: 'فیلتر گزارش',
   financialCounts: ({ contracts, entries }) => `${contracts} قرارداد · ${entries} ردیف`,
   financialOpenFile: 'باز کردن',

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiBaseUrl } from '../../../../core/config/build-settings';
 import { realtimeSocketFactoryProvider } from '../../../../core/realtime';
@@ -13,6 +13,7 @@ import { renderAgentPages } from '../../agent-render.testing';
 import { avatarPickerProvider } from '../data/avatar-picker';
 import { accountLookups } from '../data/manage-accounts-api';
 import { avatarUploadFile } from '../data/manage-profile-api';
+import { notificationEndpointsProvider } from '../state/manage-providers';
 import { AgentNotificationsScreen } from './agent-notifications-page';
 import { AgentPanelScreen } from './agent-panel-page';
 import { DisplayProfileBody } from './display-profile-page';
@@ -65,6 +66,26 @@ describe('notification settings', () => {
       expect(screen.getByRole('switch', { name: 'A customer replied' }).getAttribute('aria-checked')).toBe(
         'true',
       ),
+    );
+  });
+});
+
+describe('notification settings after a failed reload', () => {
+  it('turns the event switches off and asks for a verified channel, as after a failed first load', async () => {
+    await open(1001, () => <AgentNotificationsScreen />);
+    await screen.findAllByTestId('notification-channel');
+    await waitFor(() =>
+      expect(screen.queryByText('Verify a Telegram channel before turning events on.')).toBeNull(),
+    );
+    server.use(
+      http.get(`${apiBaseUrl()}/support-center/notification-endpoints`, () =>
+        HttpResponse.json({ message: 'down' }, { status: 500 }),
+      ),
+    );
+    act(() => bed?.container.invalidate(notificationEndpointsProvider));
+    expect(await screen.findByText('Verify a Telegram channel before turning events on.')).toBeTruthy();
+    expect((screen.getByRole('switch', { name: 'A customer replied' }) as HTMLButtonElement).disabled).toBe(
+      true,
     );
   });
 });

@@ -84,7 +84,8 @@ export function AgentNotificationsScreen() {
     });
 
   const list = endpoints.valueOrUndefined;
-  const ready = (list ?? []).some((e) => e.isVerified && e.enabled);
+  // A failed reload counts as no channel, though the last list is still held.
+  const ready = !endpoints.hasError && (list ?? []).some((e) => e.isVerified && e.enabled);
   const prefs = preferences.hasError ? [] : (preferences.valueOrUndefined ?? []);
   const free = busyKey === null;
 
