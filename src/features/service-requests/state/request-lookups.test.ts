@@ -32,6 +32,8 @@ describe('the contract of a request', () => {
     [' 1234 ', [1234], ['1234'], 1234],
     ['1234', [9999], ['1234'], null],
     ['12a', [12], [], null],
+    // The search text is the number in decimal, without its leading zeros.
+    ['007', [7], ['7'], 7],
   ])('the contract number %j', async (text, held, asked, found) => {
     const bed = withContracts(held);
     const contract = await bed.container.read(contractOfServiceRequestProvider(text).future);

@@ -12,10 +12,11 @@ export const contractOfServiceRequestProvider = family(
         ref.keepAliveFor(contractCacheMs);
         const number = contractNo.trim();
         if (!/^[+-]?\d+$/.test(number)) return null;
+        const value = Number.parseInt(number, 10);
         const page = await ref
           .read(contractListRepositoryProvider)
-          .fetchPage(ContractListQuery.forContractNumber(number), 1, 1);
-        return page.items.find((contract) => contract.contractNo === Number(number)) ?? null;
+          .fetchPage(ContractListQuery.forContractNumber(String(value)), 1, 1);
+        return page.items.find((contract) => contract.contractNo === value) ?? null;
       },
       { name: 'contractOfServiceRequestProvider' },
     ),
