@@ -20,7 +20,7 @@ import {
   readWalletOutcome,
   TicketOutcome,
 } from './bank-confirmation';
-import { BankReturn } from './bank-return';
+import { BankReturn, parseBankReturn } from './bank-return';
 
 const request = (key: string) =>
   new BankPaymentRequest({
@@ -110,6 +110,17 @@ describe('confirming a return', () => {
     const outcome = await new BankReturnConfirmer(repo).confirm(request('parsian'), ok);
     expect(outcome.kind).toBe(kind);
     if (kind !== BankOutcomeKind.paid) expect(outcome.failure).toBe(failure);
+  });
+
+  it.each([
+    ['garantibbva', '?status=Y&ContractNo=W-1&SaleReferenceId=S9&Amount=100', 'S9'],
+    ['parsian', '?RRN=A17&OrderId=W-1&Amount=100', 'A17'],
+  ])('sends a %s return that reports success in an unknown word to the back end', async (key, query, ref) => {
+    const { repo, confirmations } = repository();
+    const read = parseBankReturn(key, new URL(`https://zenvo.example/back${query}`), 'W-1', '');
+    const outcome = await new BankReturnConfirmer(repo).confirm(request(key), read);
+    expect(outcome.kind).toBe(BankOutcomeKind.paid);
+    expect(confirmations.map((c) => [c.saleReference, c.amount])).toEqual([[ref, '100']]);
   });
 
   it('takes any other error of the confirmation as unconfirmed', async () => {

@@ -19,14 +19,16 @@ describe('reading a gateway return', () => {
   it.each([
     ['parsian', '?RRN=0&OrderId=7', 'readable, not a success', true, false],
     ['parsian', '?rrn=000123&orderid=7', 'leading zeros still a reference', true, true],
-    ['parsian', '?RRN=abc&OrderId=7', 'a reference that is no number is not a success', true, false],
+    ['parsian', '?RRN=abc&OrderId=7', 'a reference that is no number still reports a success', true, true],
+    ['parsian', '?RRN=000&OrderId=7', 'a zero written with leading zeros', true, false],
     ['parsian', '?Amount=5', 'neither reference nor order', false, false],
     ['hesabpay', '', 'always readable; the back end decides', true, true],
     ['creditcard', '?resultIndicator=', 'empty indicator', true, false],
     ['creditcard', '?resultIndicator=other', 'wrong indicator', true, false],
     ['creditcard', '?resultIndicator=IND', 'the session indicator', true, true],
     ['garantibbva', '?status=approved', 'a success word', true, true],
-    ['garantibbva', '?status=Y', 'an unknown word is refused', true, false],
+    ['garantibbva', '?status=Y', 'a word in neither list reports a success', true, true],
+    ['garantibbva', '?status=0', 'a failure digit', true, false],
     ['garantibbva', '?status=declined', 'declined', true, false],
     ['garantibbva', '?status=', 'no word', true, false],
     ['ziraat', '?Response=Approved&ProcReturnCode=00&oid=9', 'approved, right order', true, true],
@@ -60,8 +62,10 @@ describe('reading a gateway return', () => {
     [' SUCCEEDED ', true],
     ['1', true],
     ['cancel', false],
-    ['pending', false],
-    ['Y', false],
+    ['pending', true],
+    ['Y', true],
+    [' Declined ', false],
+    ['error', false],
     ['', false],
   ])('status word %j counts as success: %s', (word, expected) => {
     expect(isSuccessWord(word)).toBe(expected);
@@ -92,8 +96,8 @@ describe('the confirmed amount', () => {
     ['parsian', '', 1500, '1500'],
     ['parsian', '0', 12.5, '12.5'],
     ['garantibbva', 'abc', 1500, '1500'],
-    // A ziraat return without an amount confirms what was asked, never "0".
-    ['ziraat', '', 250.75, '250.75'],
+    // A ziraat return without an amount says "0": the back end checks the sale with the gateway.
+    ['ziraat', '', 250.75, '0'],
     ['ziraat', '2 000,5', 1, '20005'],
   ])('%s returning %j for %d sends %j', (key, amount, asked, sent) => {
     expect(

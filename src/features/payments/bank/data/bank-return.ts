@@ -33,13 +33,17 @@ export function queryValueIgnoringCase(url: URL, name: string): string {
 }
 
 const successWords = new Set(['true', '1', 'ok', 'done', 'success', 'succeeded', 'approved']);
+const failureWords = new Set(['false', '0', 'cancel', 'failed', 'error', 'failure', 'declined']);
 
 /**
- * Whether a gateway's status word reports a completed payment. Only the known success words
- * count: a word the app does not know (a new state, a typo, "Y") is never taken for money received.
+ * Whether a gateway's status word reports a completed payment: any word but the known failure
+ * words does, since the back end checks every reported success with the gateway before it pays.
  */
 export function isSuccessWord(text: string): boolean {
-  return successWords.has(text.trim().toLowerCase());
+  const word = text.trim().toLowerCase();
+  if (word === '') return false;
+  if (successWords.has(word)) return true;
+  return !failureWords.has(word);
 }
 
 const numeric = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
@@ -66,9 +70,8 @@ export function parseBankReturn(
     case 'parsian': {
       const rrn = q('RRN');
       const orderId = q('OrderId');
-      // A reference that is not a decimal number is not a bank reference, so not a success.
-      const reference = /^\d+$/.test(rrn) ? BigInt(rrn) : null;
-      const success = reference !== null && reference !== 0n;
+      // Only a zero reference reports a failure; any other, a number or not, is checked by the back end.
+      const success = rrn !== '' && !(/^[+-]?\d+$/.test(rrn) && BigInt(rrn) === 0n);
       return new BankReturn({
         readable: rrn !== '' || orderId !== '',
         success,
@@ -135,11 +138,11 @@ export function amountText(amount: number): string {
 
 /**
  * The amount a confirmation names: the returned amount when it is a positive number, else the
- * amount that was asked for. A ziraat return without an amount confirms with the requested amount
- * too: "0" would have the back end charge nothing for a paid order.
+ * amount that was asked for; ziraat's as it came back ("0" when none), for the back end to check.
  */
 export function confirmAmountText(request: BankPaymentRequest, bankReturn: BankReturn): string {
   const text = bankReturn.amount.replace(/[,\s]/g, '');
+  if (request.gateway.normalizedKey === 'ziraat') return text === '' ? '0' : text;
   const value = readsAsNumber(text);
   if (value !== null && value > 0) return text;
   return amountText(request.amount.amount);
