@@ -51,4 +51,46 @@ describe('the confirm-to-pay sheet of a held contract', () => {
       expect(await drawnOpacity()).toBeCloseTo(0.5, 3);
     },
   );
+
+  it.each(['en', 'fa'] as const)(
+    'the rules check box and the balance rows take taps 44 px high (%s)',
+    async (language) => {
+      const t = texts[language];
+      const page = await launch({ prefs: returningUser(language) });
+      await signInByPassword(page, demo.counter.email, language);
+      await page.getByRole('navigation').getByRole('button', { name: t.tab }).tap();
+      await waitForRoute(page, '/trips');
+      await page.getByRole('button', { name: t.confirmToPay, exact: true }).first().tap();
+      const sheet = page.getByTestId('confirm-and-pay-sheet');
+      await sheet.getByTestId('source-wallet-account').waitFor();
+      await settled(page);
+      const reach = async (testId: string) => {
+        const control = sheet.getByTestId(testId);
+        await control.scrollIntoViewIfNeeded();
+        await settled(page);
+        return control.evaluate((element) => {
+          // What a tap at each point reaches, along the control's centre line and its own column.
+          const box = element.getBoundingClientRect();
+          const owner = element.closest('label, button') ?? element;
+          const x = box.left + box.width / 2;
+          const y = box.top + box.height / 2;
+          let high = 0;
+          let wide = 0;
+          for (let d = -30; d <= 30; d++) {
+            const down = document.elementFromPoint(x, y + d);
+            if (down !== null && owner.contains(down)) high++;
+            const across = document.elementFromPoint(x + d, y);
+            if (across !== null && owner.contains(across)) wide++;
+          }
+          return { high, wide };
+        });
+      };
+      const rules = await reach('rules-read');
+      expect(rules.high).toBeGreaterThanOrEqual(44);
+      expect(rules.wide).toBeGreaterThanOrEqual(44);
+      for (const row of ['source-wallet-contract', 'source-wallet-account']) {
+        expect((await reach(row)).high).toBeGreaterThanOrEqual(44);
+      }
+    },
+  );
 });

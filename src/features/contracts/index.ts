@@ -51,6 +51,7 @@ export {
   customerRepositoryProvider,
   showExistingCustomerPicker,
 } from './customer-search';
+export { formatAmountWithCode } from './prices/components/passenger-price-view';
 export { RefundPenaltyCard } from './requests/components/refund-penalty-card';
 export { RequestPassengerDetails } from './requests/components/request-passenger-details';
 export { ContractLedgers, contractLedgersProvider } from './settlement/data/contract-ledgers';

@@ -30,7 +30,8 @@ import { demoRateRows } from './settings';
  * - `contractLedger`: `debt` (every contract's ledger holds an old EUR row and a USD debt of 250,
  *   with 100 USD in the contract's wallet and 50 USD in the account's; wallet top-ups the bank
  *   double credited count too, and a checkout takes from them and books a row), `failed` (500),
- *   `forbidden` (a refusal about permission); by default a ledger without rows.
+ *   `forbidden` (a refusal about permission), `noCurrency` (one credit row of 35.5 that names no
+ *   currency); by default a ledger without rows.
  * - `checkoutWallet`: `<currency>:<amount>` (say `IRR:50000000`): the signed-in account's wallet in
  *   that currency holds that much, whatever the payments double says, so a contract can be paid
  *   partly from the wallet and the rest at the bank.
@@ -249,6 +250,13 @@ export const checkoutHandlers = [
       return HttpResponse.json({ Success: false, Items: null, Message: 'error' }, { status: 500 });
     if (mode === 'forbidden')
       return HttpResponse.json({ Success: false, Items: 'You have no permission to read this ledger' });
+    if (mode === 'noCurrency') {
+      const row = { createdAt: '2026-12-02 10:20:00', crAmount: 35.5, dbAmount: 0, currency: '' };
+      return HttpResponse.json({
+        Success: true,
+        Items: [{ ...row, actionType: 'credit', paymentType: 'wallet' }],
+      });
+    }
     const state = settlementOf(Number(new URL(request.url).searchParams.get('ContractNo')));
     return HttpResponse.json({ Success: true, Items: state?.rows ?? [] });
   }),

@@ -3,13 +3,14 @@ import type { Navigator } from '../../../core/navigation';
 import { useNavigator } from '../../../core/navigation';
 import { authStateProvider } from '../../../core/session/auth-controller';
 import { useL10n } from '../../../l10n';
-import { formatMoney, Money } from '../../../l10n/formatters/money';
-import { SheetFrame, showAppSheet, TextLinkButton } from '../../../ui/kit';
+import { Money } from '../../../l10n/formatters/money';
+import { SheetFrame, showAppSheet } from '../../../ui/kit';
 import {
   type Contract,
   type ContractLedgers,
   contractLedgersProvider,
   contractListNotifierProvider,
+  formatAmountWithCode,
 } from '../../contracts';
 import type { CheckoutPlan } from '../../payments';
 import { paymentProgressProvider } from '../state/checkout-choices';
@@ -19,29 +20,15 @@ import styles from './checkout.module.css';
 import { PaymentActionsCard } from './payment-actions-card';
 import { showSettlementLinkSheet } from './settlement-link-sheet';
 
-export type AmountToPay =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'failed' }
-  | { readonly kind: 'nothing' }
-  | { readonly kind: 'pay'; readonly amount: Money };
-
 /**
- * What the hold still asks for: the ledger's debt in its own currency; the contract's amount while
- * the ledger has no rows. A ledger that says nothing is owed is a settled hold, never paid again,
- * and a ledger that cannot be read is a failure, not the contract's whole amount.
+ * What the contract still asks for: the ledger's debt, rows without a currency counted in the
+ * contract's; the contract's own amount while there is no debt or no ledger (loading or unread).
  */
-export function amountToPay(
-  contract: Contract,
-  ledgers: ContractLedgers | undefined,
-  failed: boolean,
-): AmountToPay {
-  if (ledgers === undefined) return failed ? { kind: 'failed' } : { kind: 'loading' };
-  if (ledgers.isEmpty)
-    return contract.amount === null ? { kind: 'nothing' } : { kind: 'pay', amount: contract.amount };
-  const currency = ledgers.currency !== '' ? ledgers.currency : (contract.amount?.currency ?? '');
-  const debt = ledgers.balanceIn(currency);
-  if (!(debt > 0) || currency === '') return { kind: 'nothing' };
-  return { kind: 'pay', amount: new Money(debt, currency) };
+export function amountToPay(contract: Contract, ledgers: ContractLedgers | null): Money | null {
+  const currency =
+    ledgers !== null && ledgers.currency !== '' ? ledgers.currency : (contract.amount?.currency ?? '');
+  const debt = ledgers === null || currency === '' ? 0 : ledgers.balanceIn(currency);
+  return debt > 0 ? new Money(debt, currency) : contract.amount;
 }
 
 export function ConfirmAndPaySheet({
@@ -61,8 +48,9 @@ export function ConfirmAndPaySheet({
   const signedInAccount = useWatch(
     authStateProvider.select((a) => (a.isSignedIn ? (a.session?.accountId ?? null) : null)),
   );
-  const due = amountToPay(contract, ledgers.valueOrUndefined, ledgers.hasError);
-  const fallbackAmount = due.kind === 'pay' ? due.amount : new Money(0, contract.amount?.currency ?? '');
+  // A ledger that cannot be read counts as no rows, as does one still on its first load.
+  const due = amountToPay(contract, ledgers.hasError ? null : (ledgers.valueOrUndefined ?? null));
+  const fallbackAmount = due ?? new Money(0, contract.amount?.currency ?? '');
   const onTopUp = useCheckoutTopUp(contractNo, fallbackAmount, () => void navigator.push('/budget'));
 
   useListen(paymentProgressProvider(contractNo), (previous, next) => {
@@ -73,20 +61,8 @@ export function ConfirmAndPaySheet({
   });
   const accountId = contract.forAccountId ?? signedInAccount;
   let body: React.ReactNode;
-  if (paid || due.kind === 'nothing') {
+  if (paid || due === null) {
     body = <p className={`${styles.small} ${styles.muted}`}>{strings.confirmPayNothing}</p>;
-  } else if (due.kind === 'failed') {
-    body = (
-      <div role="alert">
-        <p className={styles.errorText}>{strings.settleLedgerFailed}</p>
-        <TextLinkButton
-          label={strings.settleRetry}
-          onPressed={() => container.invalidate(contractLedgersProvider(contractNo))}
-        />
-      </div>
-    );
-  } else if (due.kind === 'loading') {
-    body = <div className={styles.placeholderRows} aria-busy="true" />;
   } else {
     const context = { navigator, container, strings, isMounted };
     body = (
@@ -94,11 +70,11 @@ export function ConfirmAndPaySheet({
         <div className={`${styles.fieldBox} ${styles.labelledValue}`} data-testid="amount-to-pay">
           <span className={styles.fieldLabel}>{strings.confirmPayAmount}</span>{' '}
           <bdi dir="ltr" className={styles.fieldValue}>
-            {formatMoney(strings, due.amount)}
+            {formatAmountWithCode(strings, due.amount, due.currency)}
           </bdi>
         </div>
         <PaymentActionsCard
-          amount={due.amount}
+          amount={due}
           contractNo={contractNo}
           accountId={accountId}
           showBalances={accountId !== null}
@@ -107,7 +83,7 @@ export function ConfirmAndPaySheet({
           onPay={(plan: CheckoutPlan) => void payContract(context, plan, contractNo)}
           onSendLink={() => void showSettlementLinkSheet(navigator, contractNo)}
           onTopUp={onTopUp}
-          embedded
+          embedded={false}
         />
       </div>
     );

@@ -16,7 +16,7 @@ const server = useMockServer();
 let container: Container;
 afterEach(() => container.dispose());
 
-async function openCard(amount: Money, { ratesNeverArrive = false } = {}) {
+async function openCard(amount: Money, { ratesNeverArrive = false, embedded = true } = {}) {
   ({ container } = searchTestBed(
     ratesNeverArrive ? [currencyRatesProvider.overrideWith(() => new Promise<never>(() => {}))] : [],
   ));
@@ -33,7 +33,7 @@ async function openCard(amount: Money, { ratesNeverArrive = false } = {}) {
         onPay={() => {}}
         onSendLink={() => {}}
         onTopUp={() => {}}
-        embedded
+        embedded={embedded}
       />
     ),
   });
@@ -67,16 +67,37 @@ describe('the checkout payment card', () => {
     expect(await screen.findByRole('dialog')).toBeTruthy();
   });
 
-  it('writes the deduction from a balance with a minus, and none while nothing is drawn', async () => {
+  it('writes the deduction from a balance with a minus, a zero one while nothing is drawn', async () => {
     await openCard(new Money(100, 'USD'));
     const wallet = await screen.findByTestId('balances-wallet');
     const account = await within(wallet).findByRole('switch', { name: 'Account balance' });
-    expect(screen.queryByTestId('planned-wallet')).toBeNull();
-    expect(wallet.textContent).not.toContain('Decrease from');
+    expect(screen.getByTestId('planned-wallet').textContent).toBe('\u2212$0.00');
+    expect(wallet.textContent).toContain('Decrease from Wallet');
     fireEvent.click(account);
     await waitFor(() => expect(screen.getByTestId('planned-wallet').textContent).toBe('\u2212$100.00'));
     fireEvent.click(account);
-    await waitFor(() => expect(screen.queryByTestId('planned-wallet')).toBeNull());
+    await waitFor(() => expect(screen.getByTestId('planned-wallet').textContent).toBe('\u2212$0.00'));
+  });
+
+  it('heads the card of a contract with "Payment method", noting wallet and credit together only with credit', async () => {
+    await openCard(new Money(100, 'EUR'), { embedded: false });
+    await screen.findByTestId('balances-wallet');
+    expect(screen.getByText('Payment method')).toBeTruthy();
+    expect(screen.queryByText('You can use wallet and credit at the same time.')).toBeNull();
+    cleanup();
+    container.dispose();
+
+    mockControl.scenarios.roles = 'counter-plus';
+    await openCard(new Money(100, 'EUR'), { embedded: false });
+    expect(await screen.findByText('You can use wallet and credit at the same time.')).toBeTruthy();
+  });
+
+  it('shimmers the balance rows while they load', async () => {
+    server.use(http.get(`${apiBaseUrl()}/ledgers`, () => new Promise<never>(() => {})));
+    await openCard(new Money(100, 'USD'));
+    const wallet = await screen.findByTestId('balances-wallet');
+    expect(within(wallet).getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByTestId('planned-wallet')).toBeNull();
   });
 
   it('shows a loading field box in place of the currency picker until the rates arrive', async () => {

@@ -35,6 +35,7 @@ import {
   plannedDrawProvider,
 } from '../state/checkout-choices';
 import styles from './checkout.module.css';
+import { InfoNote } from './detail-display';
 
 export interface PaymentActionsCardProps {
   readonly amount: Money;
@@ -79,7 +80,7 @@ export function PaymentActionsCard(props: PaymentActionsCardProps) {
   const types = offerCredit ? [LedgerType.credit, LedgerType.wallet] : [LedgerType.wallet];
   const body = (
     <>
-      <div className={styles.tightColumn}>
+      <div className={styles.column}>
         {holderName !== '' && (
           <p className={styles.small}>
             {offerCredit
@@ -90,7 +91,7 @@ export function PaymentActionsCard(props: PaymentActionsCardProps) {
         <PaymentCurrencySelector amount={amount} contractNo={contractNo} enabled={!progress.busy} />
         <span className={styles.contractChip}>{strings.contractChip({ number: String(contractNo) })}</span>
         {showBalances && (
-          <>
+          <div className={`${styles.column} ${styles.gap12}`}>
             {types.map((type) => (
               <CheckoutBalancesCard
                 key={type.name}
@@ -111,7 +112,7 @@ export function PaymentActionsCard(props: PaymentActionsCardProps) {
                 enabled={!progress.busy}
               />
             )}
-          </>
+          </div>
         )}
       </div>
       <hr className={styles.divider} />
@@ -127,10 +128,11 @@ export function PaymentActionsCard(props: PaymentActionsCardProps) {
   if (embedded) return <div className={styles.column}>{body}</div>;
   return (
     <section className={`${styles.card} ${styles.cardPadded}`}>
-      <p className={styles.cardTitle}>
-        <Wallet size={18} aria-hidden="true" /> {strings.paymentMethodTitle}
-      </p>
-      {offerCredit && <p className={styles.small}>{strings.walletCreditTogether}</p>}
+      <InfoNote
+        icon={<Wallet size={18} aria-hidden="true" />}
+        title={strings.paymentMethodTitle}
+        body={offerCredit ? strings.walletCreditTogether : null}
+      />
       <hr className={styles.divider} />
       {body}
     </section>
@@ -289,18 +291,13 @@ export function CheckoutBalancesCard({
                 />
               );
             })}
-            {/* Only what is drawn: "−$0.00" would deduct nothing. */}
-            {planned > 0 && (
-              <>
-                <hr className={styles.divider} />
-                <p className={styles.deductionLine}>
-                  <span>{strings.decreaseFrom({ title })}</span>
-                  <span dir="ltr" data-testid={`planned-${ledgerType.name}`}>
-                    {`\u2212${formatMoneyWithSymbol(strings, new Money(planned, currency))}`}
-                  </span>
-                </p>
-              </>
-            )}
+            <hr className={styles.divider} />
+            <p className={styles.deductionLine}>
+              <span>{strings.decreaseFrom({ title })}</span>
+              <span dir="ltr" data-testid={`planned-${ledgerType.name}`}>
+                {`\u2212${formatMoneyWithSymbol(strings, new Money(planned, currency))}`}
+              </span>
+            </p>
           </>
         ) : balance.hasError && query !== null ? (
           <div className={styles.errorRow}>
@@ -311,10 +308,19 @@ export function CheckoutBalancesCard({
             </button>
           </div>
         ) : (
-          <div className={styles.placeholderRows} aria-busy="true">
-            <span />
-            <span />
-          </div>
+          <SkeletonShimmer>
+            <div className={styles.placeholderRows}>
+              {[0, 1].map((row) => (
+                <div key={row} className={styles.placeholderRow}>
+                  <SkeletonBar width={32} height={18} radius={9} />
+                  <span className={styles.grow}>
+                    <SkeletonBar height={16} />
+                  </span>
+                  <SkeletonBar width={64} height={16} />
+                </div>
+              ))}
+            </div>
+          </SkeletonShimmer>
         )}
       </div>
     </section>

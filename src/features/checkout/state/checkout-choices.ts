@@ -38,7 +38,10 @@ import {
 } from '../../payments';
 import { type TicketIssueRequest, ticketRepositoryProvider } from '../data/ticket-repository';
 
-/** The chosen payment currency of a contract; none pays in the contract's own currency. */
+/**
+ * The chosen payment currency of a contract; none pays in the contract's own currency. The choices
+ * of a contract outlive the sheet that shows them, so reopening it finds them as they were left.
+ */
 export class CheckoutCurrencyNotifier extends Notifier<string | null> {
   build(): string | null {
     return null;
@@ -51,7 +54,10 @@ export class CheckoutCurrencyNotifier extends Notifier<string | null> {
 
 export const checkoutCurrencyProvider = family(
   (_contractNo: number) =>
-    notifierProvider(() => new CheckoutCurrencyNotifier(), { name: 'checkoutCurrencyProvider' }),
+    notifierProvider(() => new CheckoutCurrencyNotifier(), {
+      name: 'checkoutCurrencyProvider',
+      keepAlive: true,
+    }),
   { name: 'checkoutCurrencyProvider' },
 );
 
@@ -80,7 +86,10 @@ export class CheckoutSourcesNotifier extends Notifier<ReadonlySet<PaymentSource>
 
 export const checkoutSourcesProvider = family(
   (contractNo: number) =>
-    notifierProvider(() => new CheckoutSourcesNotifier(contractNo), { name: 'checkoutSourcesProvider' }),
+    notifierProvider(() => new CheckoutSourcesNotifier(contractNo), {
+      name: 'checkoutSourcesProvider',
+      keepAlive: true,
+    }),
   { name: 'checkoutSourcesProvider' },
 );
 
@@ -102,7 +111,10 @@ export class CheckoutGatewayNotifier extends Notifier<string | null> {
 
 export const checkoutGatewayProvider = family(
   (contractNo: number) =>
-    notifierProvider(() => new CheckoutGatewayNotifier(contractNo), { name: 'checkoutGatewayProvider' }),
+    notifierProvider(() => new CheckoutGatewayNotifier(contractNo), {
+      name: 'checkoutGatewayProvider',
+      keepAlive: true,
+    }),
   { name: 'checkoutGatewayProvider' },
 );
 
@@ -255,7 +267,10 @@ export function dropPaidBalances(container: Container): void {
 
 export const paymentProgressProvider = family(
   (contractNo: number) =>
-    notifierProvider(() => new PaymentProgressNotifier(contractNo), { name: 'paymentProgressProvider' }),
+    notifierProvider(() => new PaymentProgressNotifier(contractNo), {
+      name: 'paymentProgressProvider',
+      keepAlive: true,
+    }),
   { name: 'paymentProgressProvider' },
 );
 

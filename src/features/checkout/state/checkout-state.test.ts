@@ -102,6 +102,23 @@ describe('checkout choices per contract', () => {
     expect(c.read(paymentProgressProvider(7))).toEqual(PaymentProgress.idle);
   });
 
+  it('keeps a contract’s choices once nothing shows them, as a closed sheet leaves them', async () => {
+    const c = setUp();
+    const stop = [
+      c.listen(checkoutCurrencyProvider(5), () => {}),
+      c.listen(checkoutSourcesProvider(5), () => {}),
+      c.listen(checkoutGatewayProvider(5), () => {}),
+    ];
+    c.read(checkoutCurrencyProvider(5).notifier).set('EUR');
+    c.read(checkoutSourcesProvider(5).notifier).toggle(PaymentSource.contractWallet);
+    c.read(checkoutGatewayProvider(5).notifier).set('ziraat');
+    for (const close of stop) close();
+    await settle();
+    expect(c.read(checkoutCurrencyProvider(5))).toBe('EUR');
+    expect([...c.read(checkoutSourcesProvider(5))]).toEqual([PaymentSource.contractWallet]);
+    expect(c.read(checkoutGatewayProvider(5))).toBe('ziraat');
+  });
+
   it('draws wallet of the contract, wallet of the account, then credit, until the total is covered', async () => {
     const c = setUp();
     const key = new CheckoutKey({ accountId: 1002, contractNo: 5, amount: new Money(100, 'USD') });

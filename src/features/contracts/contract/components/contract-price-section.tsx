@@ -1,10 +1,14 @@
 import { useWatch } from '../../../../core/container';
 import { accessRightsProvider } from '../../../../domain/access';
 import { formatWeekdayDayMonthYear, useCalendar, useL10n, wallClockHm } from '../../../../l10n';
-import { formatMoney } from '../../../../l10n/formatters/money';
 import { ExpiryCountdownLabel } from '../../../../ui/kit/feedback/expiry-countdown-label';
 import { CopyReferenceButton, TextChip } from '../../../../ui/kit/sheets';
-import { ContractSettlementDebt } from '../../settlement/components/settlement-debt';
+import { formatAmountWithCode } from '../../prices/components/passenger-price-view';
+import {
+  ContractDebtAmount,
+  ContractSettlementButton,
+  useContractDebt,
+} from '../../settlement/components/settlement-debt';
 import type { Contract, ContractBadge } from '../data/contract';
 import {
   activeFlightServices,
@@ -72,6 +76,7 @@ export function ContractPriceSection({
   const passengers = flightPassengerCount(contract);
   const subsystem = staff ? firstSubsystemName(contract) : '';
   const after = staff ? amountAfterPurchases(contract) : null;
+  const debt = useContractDebt(contract, loadDebt);
   const meta: string[] = [];
   if (departure !== null)
     meta.push(
@@ -82,7 +87,10 @@ export function ContractPriceSection({
     );
   if (passengers > 0) meta.push(s.passengerCount({ count: passengers }));
   if (contract.services.length > 0) meta.push(s.serviceCount({ count: contract.services.length }));
-  const amountText = contract.amount === null ? '—' : formatMoney(s, contract.amount);
+  const amountText =
+    contract.amount === null
+      ? '—'
+      : formatAmountWithCode(s, contract.amount.amount, contract.amount.currency);
   const space = amountText.indexOf(' ');
   return (
     <section className={styles.priceCard} data-testid="contract-price-section">
@@ -103,13 +111,17 @@ export function ContractPriceSection({
         </div>
       )}
       <hr className={styles.divider} />
-      <span className={styles.label}>{s.detailContractCost}</span>
-      <bdi dir="ltr" className={styles.amountLine} data-testid="contract-amount">
-        <span className={styles.amountNumber}>{space < 0 ? amountText : amountText.slice(0, space)}</span>
-        {space >= 0 && <span className={styles.amountCode}>{amountText.slice(space + 1)}</span>}
-      </bdi>
-      {after !== null && <OutstandingAmountBadge amount={after} />}
-      <ContractSettlementDebt contract={contract} loadDebt={loadDebt} />
+      <div className={styles.costRow}>
+        <div className={styles.costColumn}>
+          <span className={styles.label}>{s.detailContractCost}</span>
+          <bdi dir="ltr" className={styles.amountLine} data-testid="contract-amount">
+            <span className={styles.amountNumber}>{space < 0 ? amountText : amountText.slice(0, space)}</span>
+            {space >= 0 && <span className={styles.amountCode}>{amountText.slice(space + 1)}</span>}
+          </bdi>
+          {after !== null && <OutstandingAmountBadge amount={after} />}
+        </div>
+        {debt !== null && <ContractDebtAmount debt={debt} />}
+      </div>
       <ReferencesRow references={passengerReferences(contract)} />
       {staff && contract.ownerName !== '' && (
         <div className={styles.buyer} data-testid="contract-buyer">
@@ -118,6 +130,7 @@ export function ContractPriceSection({
           {contract.email !== '' && <bdi dir="ltr">{contract.email}</bdi>}
         </div>
       )}
+      {debt !== null && <ContractSettlementButton contract={contract} debt={debt} />}
     </section>
   );
 }

@@ -5,12 +5,12 @@ import { authStateProvider } from '../../../../core/session/auth-controller';
 import { bankLegOwnerProvider, contractSubject } from '../../../../domain/bank-legs';
 import { sessionDefaultCurrencyProvider } from '../../../../domain/currency';
 import { useL10n } from '../../../../l10n';
-import { formatMoney, Money } from '../../../../l10n/formatters/money';
 import { AppMessageTone, FilledButton, showAppSnackBar } from '../../../../ui/kit';
 import { pendingBankPaymentsProvider } from '../../../payments';
 import { contractPaymentReturnProvider } from '../../contract/components/contract-payment';
 import type { Contract } from '../../contract/data/contract';
 import { contractListNotifierProvider } from '../../contract/state/contract-list-notifier';
+import { formatAmountWithCode } from '../../prices/components/passenger-price-view';
 import { contractLedgersProvider } from '../data/contract-ledgers';
 import {
   afterBank,
@@ -19,7 +19,7 @@ import {
   takeSettlementReturn,
 } from '../state/settlement-flow';
 import { blurFocus, openBankPage, showSettlementSheet } from './contract-payment-sheet';
-import styles from './contract-payment-sheet.module.css';
+import styles from './settlement-debt.module.css';
 
 /** The contract's ledger, read only when asked to. */
 const debtLedgersProvider = family(
@@ -30,53 +30,73 @@ const debtLedgersProvider = family(
   { name: 'debtLedgersProvider' },
 );
 
+export interface ContractDebt {
+  readonly debt: number;
+  /** "" when neither the ledger nor the session names one. */
+  readonly currency: string;
+  readonly accountId: number | null;
+}
+
 /**
- * The debt in the contract's price card and the "Contract settlement" button. A ledger that
- * cannot be read shows no debt here (the clearing action says why); a settlement re-reads it.
+ * The debt of the contract's price card: the ledger's balance when above 0, rows without a
+ * currency counted in the session's default one. A ledger that cannot be read shows no debt here
+ * (the clearing action says why); a settlement re-reads it.
  */
-export function ContractSettlementDebt({
-  contract,
-  loadDebt,
-}: {
-  readonly contract: Contract;
-  /** Set when the contract is past "created": only then is its ledger read. */
-  readonly loadDebt: boolean;
-}) {
-  const s = useL10n();
-  const navigator = useNavigator();
+export function useContractDebt(contract: Contract, loadDebt: boolean): ContractDebt | null {
   const signedInAccount = useWatch(
     authStateProvider.select((a) => (a.isSignedIn ? (a.session?.accountId ?? null) : null)),
   );
   const defaultCurrency = useWatch(sessionDefaultCurrencyProvider) ?? '';
   const ledgers = useWatch(debtLedgersProvider({ contractNo: contract.contractNo, load: loadDebt }));
-  const rows = ledgers?.valueOrUndefined ?? null;
+  const rows = ledgers === null || ledgers.hasError ? null : (ledgers.valueOrUndefined ?? null);
   if (rows === null || rows.isEmpty) return null;
   const currency = rows.currency !== '' ? rows.currency : defaultCurrency;
   const debt = rows.balanceIn(currency);
-  const accountId = contract.forAccountId ?? signedInAccount;
-  if (!(debt > 0) || currency === '') return null;
+  if (!(debt > 0)) return null;
+  return { debt, currency, accountId: contract.forAccountId ?? signedInAccount };
+}
+
+/** "Debt amount" on the end side of the contract cost. */
+export function ContractDebtAmount({ debt }: { readonly debt: ContractDebt }) {
+  const s = useL10n();
   return (
-    <div className={styles.field} data-testid="contract-debt">
-      <span className={styles.muted}>{s.settleDebtLabel}</span>
-      <bdi dir="ltr" className={`${styles.strong} ${styles.fieldValue}`} data-testid="contract-debt-amount">
-        {formatMoney(s, new Money(debt, currency))}
+    <div className={styles.debt} data-testid="contract-debt">
+      <span className={styles.debtLabel}>{s.settleDebtLabel}</span>
+      <bdi dir="ltr" className={styles.debtAmount} data-testid="contract-debt-amount">
+        {formatAmountWithCode(s, debt.debt, debt.currency)}
       </bdi>
-      {accountId !== null && (
-        <FilledButton
-          label={s.settleButton}
-          width="content"
-          testId="contract-settlement"
-          onPressed={() =>
-            void showSettlementSheet(navigator, {
-              contractNo: contract.contractNo,
-              accountId,
-              ownerName: contract.ownerName,
-              currency,
-              amount: debt,
-            })
-          }
-        />
-      )}
+    </div>
+  );
+}
+
+/** "Contract settlement": shown with a debt, an account and a currency. */
+export function ContractSettlementButton({
+  contract,
+  debt,
+}: {
+  readonly contract: Contract;
+  readonly debt: ContractDebt;
+}) {
+  const s = useL10n();
+  const navigator = useNavigator();
+  const { accountId, currency } = debt;
+  if (accountId === null || currency === '') return null;
+  return (
+    <div className={styles.settleRow}>
+      <FilledButton
+        label={s.settleButton}
+        width="content"
+        testId="contract-settlement"
+        onPressed={() =>
+          void showSettlementSheet(navigator, {
+            contractNo: contract.contractNo,
+            accountId,
+            ownerName: contract.ownerName,
+            currency,
+            amount: debt.debt,
+          })
+        }
+      />
     </div>
   );
 }

@@ -106,8 +106,8 @@ export class ContractLedgers extends Value {
   }
 
   /**
-   * What the contract still owes in the ledger's currency: credit rows of that currency only, so
-   * amounts of another currency are never summed into it.
+   * What the contract still owes in the ledger's currency: credit rows of that currency and those
+   * that name none, so amounts of another currency are never summed into it.
    */
   get balance(): number {
     return this.balanceIn(this.currency);
@@ -118,11 +118,12 @@ export class ContractLedgers extends Value {
     return Math.abs(this.balance) < 0.005;
   }
 
+  /** The debt in `currency`; a row without a currency is in the one its reader gives the ledger. */
   balanceIn(currency: string): number {
     const wanted = currency.toUpperCase();
     return Decimal.sum(
       this.rows
-        .filter((row) => row.actionType === 'credit' && row.currency === wanted)
+        .filter((row) => row.actionType === 'credit' && (row.currency === wanted || row.currency === ''))
         .map((row) => Decimal.of(row.crAmount).minus(row.dbAmount)),
     ).toNumber();
   }
