@@ -157,8 +157,8 @@ async function counterFlow(page: Page, language: UiLanguage, w: Words): Promise<
   );
   await page.getByRole('dialog').getByText('visa.pdf').waitFor();
   await screenshotBothThemes(page, `contract-staff-files-${language}`, 'light');
+  // The removal is sent at once, with no question in between.
   await page.getByRole('button', { name: w.removeFile }).first().tap();
-  await page.getByRole('dialog').last().getByRole('button', { name: w.removeFile }).tap();
   await page.getByRole('dialog').getByText(w.noFiles).waitFor();
   await page.getByRole('dialog').getByRole('button', { name: w.close, exact: true }).last().tap();
   await page.getByRole('dialog').waitFor({ state: 'detached' });
