@@ -2,6 +2,7 @@ import { useWatch } from '../../core/container';
 import { accessRightsProvider } from '../../domain/access';
 import { effectiveDisplayCurrencyProvider } from '../../domain/currency';
 import { BudgetPageView, TopUpSheet } from '../../features/payments';
+import { signInForPayment } from '../payments/payment-calls';
 
 /** "/budget": the wallet page with the rights and display currency the app holds. */
 export default function BudgetPage() {
@@ -11,7 +12,7 @@ export default function BudgetPage() {
     <BudgetPageView
       canSeeBuyerBalances={canSeeBuyerBalances}
       displayCurrency={displayCurrency}
-      topUp={<TopUpSheet />}
+      topUp={<TopUpSheet signIn={signInForPayment} />}
     />
   );
 }

@@ -1,3 +1,4 @@
+import type { Container } from '../../core/container';
 import type { Navigator } from '../../core/navigation';
 import type { ConfirmAndPay, ContractPaymentReturn } from '../../features/contracts';
 import { AppMessageTone, showAppSnackBar } from '../../ui/kit/feedback';
@@ -24,3 +25,7 @@ export const finishContractPayment: ContractPaymentReturn = async (context, cont
   const text = result?.name === 'canceled' ? strings.bankPaymentCanceled : strings.bankPaymentLeft;
   showAppSnackBar(context.navigator, text, AppMessageTone.warning);
 };
+
+/** The sign-in of a payment's failure sheet, which comes back to the payment (a top-up's too). */
+export const signInForPayment = async (navigator: Navigator, container: Container): Promise<boolean> =>
+  (await payContract()).ensureSignedInForPayment(navigator, container);

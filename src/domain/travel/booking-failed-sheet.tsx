@@ -51,11 +51,19 @@ export interface BookingFailedSheetProps {
   readonly failure: BookingFailure;
   readonly title?: string;
   readonly message?: string;
+  /** A payment's refusal may be tried again; a booking's may not. */
+  readonly retryRejected?: boolean;
   readonly onDone: (action: BookingErrorAction | undefined) => void;
 }
 
 /** Where a booking or a ticket payment ends when it cannot go on: what happened and what to do now. */
-export function BookingFailedSheet({ failure, title, message, onDone }: BookingFailedSheetProps) {
+export function BookingFailedSheet({
+  failure,
+  title,
+  message,
+  retryRejected = false,
+  onDone,
+}: BookingFailedSheetProps) {
   const strings = useL10n();
   const reason = failure.reason;
   const close = <OutlinedButton label={strings.commonClose} onPressed={() => onDone(undefined)} />;
@@ -80,6 +88,9 @@ export function BookingFailedSheet({ failure, title, message, onDone }: BookingF
       case BookingFailureReason.network:
       case BookingFailureReason.server:
         return retry;
+      case BookingFailureReason.rejected:
+        if (retryRejected) return retry;
+        return <FilledButton label={strings.commonClose} onPressed={() => onDone(undefined)} />;
       default:
         // A timed-out booking may exist already, so no second try is offered from here.
         return <FilledButton label={strings.commonClose} onPressed={() => onDone(undefined)} />;
@@ -105,6 +116,7 @@ export function showBookingFailedSheet(
   failure: BookingFailure,
   title?: string,
   message?: string,
+  retryRejected = false,
 ): Promise<BookingErrorAction | undefined> {
   return showAppSheet<BookingErrorAction>(
     navigator,
@@ -113,6 +125,7 @@ export function showBookingFailedSheet(
         failure={failure}
         title={title}
         message={message}
+        retryRejected={retryRejected}
         onDone={(action) => sheet.close(action)}
       />
     ),

@@ -7,6 +7,7 @@ import { fa } from '../strings/contracts/fa';
 import { tr } from '../strings/contracts/tr';
 import {
   type CurrencyWords,
+  chargedAmount,
   formatMoney,
   formatMoneyChange,
   formatMoneyWithSymbol,
@@ -36,14 +37,15 @@ describe('money texts', () => {
     ['en', 2.5, 'IQD', '3 IQD'],
     ['en', 12, 'EUR', '12 EUR'],
     ['en', 12.0, 'EUR', '12 EUR'],
-    ['en', 0.1234, 'USD', '0.12 USD'],
+    ['en', 0.1234, 'USD', '0.123 USD'],
     ['en', 12.3, 'USD', '12.30 USD'],
-    // As charged, to the cent: a gateway fee of 2.5 % on 5 USD is paid as 5.13.
-    ['en', 5.125, 'USD', '5.13 USD'],
-    ['tr', 5.125, 'TRY', '5,13 TRY'],
-    ['fa', -2.675, 'EUR', '-2.68 یورو'],
-    ['en', 4.999, 'USD', '5 USD'],
-    ['en', 1.0005, 'USD', '1 USD'],
+    // Up to three fraction digits, the third rounded half away from zero as written.
+    ['en', 5.125, 'USD', '5.125 USD'],
+    ['tr', 5.125, 'TRY', '5,125 TRY'],
+    ['fa', -2.6755, 'EUR', '-2.676 یورو'],
+    ['en', 4.999, 'USD', '4.999 USD'],
+    ['en', 4.9999, 'USD', '5.00 USD'],
+    ['en', 1.0005, 'USD', '1.001 USD'],
     ['en', 5, 'usd', '5 USD'],
     ['en', 5, 'gbp', '5 gbp'],
     ['en', 5, '', '5 '],
@@ -60,6 +62,16 @@ describe('money texts', () => {
     ['en', 5, 'IRR', '5 Rial'],
   ] as const)('with symbol, %s: %d %s reads %j', (language, amount, currency, expected) => {
     expect(plain(formatMoneyWithSymbol(words[language], new Money(amount, currency)))).toBe(expected);
+  });
+
+  it.each([
+    [5.125, 'USD', 5.13],
+    [-2.675, 'EUR', -2.68],
+    [4.999, 'USD', 5],
+    [2.5, 'IQD', 3],
+    [1_234_567.5, 'irr', 1_234_568],
+  ])('%d %s is charged as %d', (amount, currency, charged) => {
+    expect(chargedAmount(new Money(amount, currency))).toEqual(new Money(charged, currency));
   });
 
   it('uses Latin digits in every language and no Persian minus', () => {
@@ -80,7 +92,7 @@ describe('money texts', () => {
     ['tr', 85, 'TRY', '₺85'],
     ['en', 85, 'TRY', '₺85'],
     ['tr', 1234.5, 'EUR', '€1.234,50'],
-    ['en', 1.005, 'USD', '$1.01'],
+    ['en', 1.005, 'USD', '$1.005'],
     ['en', 12_345_678.5, 'IRR', '12,345,679 Rial'],
     ['fa', 1_250_000, 'IRR', '1,250,000 ریال'],
     ['ar', 950, 'AED', '950 درهم'],

@@ -101,20 +101,22 @@ export function formatMoneyInteger(language: Language, value: number): string {
   return cached(wholeFormats, language, 0)(value);
 }
 
-/**
- * The amount alone, as it is charged: rounded to the currency's minor unit (halves away from zero),
- * so whole for IRR and IQD, else whole or with two fraction digits. A third digit would show a sum
- * no bank takes ("5.125 USD").
- */
+/** The amount alone: whole for IRR and IQD, else whole or with two to three fraction digits. */
 export function formatAmount(language: Language, money: Money): string {
   if (wholeCurrencies.has(money.currency.toUpperCase())) {
     return cached(roundedFormats, language, 0, 0)(money.amount);
   }
-  const charged = Number.isFinite(money.amount)
-    ? Decimal.of(money.amount).round(currencyDecimals(money.currency)).toNumber()
-    : money.amount;
-  if (Number.isInteger(charged)) return formatMoneyInteger(language, charged);
-  return cached(fractionFormats, language, 2, 2)(charged);
+  if (Number.isInteger(money.amount)) return formatMoneyInteger(language, money.amount);
+  return cached(fractionFormats, language, 2)(money.amount);
+}
+
+/** The amount as it is charged: rounded to the currency's minor unit, halves away from zero. */
+export function chargedAmount(money: Money): Money {
+  if (!Number.isFinite(money.amount)) return money;
+  return new Money(
+    Decimal.of(money.amount).round(currencyDecimals(money.currency)).toNumber(),
+    money.currency,
+  );
 }
 
 /** The amount text, one space and the short currency word. */

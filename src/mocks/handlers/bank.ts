@@ -25,7 +25,7 @@ import { type DemoAccount, requestAccount } from './session';
  *
  * Switches (`?scenario.<name>=<value>` in the demo, `mockControl.scenarios` in tests):
  * - `walletSign`: `failed` (500), `refused` (a refusal with a message), `noOrder` (the ziraat
- *   answer lacks its order id).
+ *   answer lacks its order id), `signedOut` (the session's token is refused).
  * - `bankConfirm`: `refused` (the back end refuses with a message), `unknown` (an answer that says
  *   nothing), `timeout` (no answer within the time-out is played as a network error).
  * The failure modes of `control.ts` come first.
@@ -218,6 +218,7 @@ export const bankHandlers = [
     const value = scenario('walletSign');
     if (value === 'failed') return HttpResponse.json({ Success: false, Message: 'error' }, { status: 500 });
     if (value === 'refused') return envelope({ success: false, message: 'Top-ups are paused today.' });
+    if (value === 'signedOut') return loginError();
     const params = new URL(request.url).searchParams;
     // Staff recharge a buyer's wallet to settle the buyer's contract; others only their own.
     const staff = account.roleType === 'admin' || account.roleType === 'counter';

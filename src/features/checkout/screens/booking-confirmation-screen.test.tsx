@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { apiBaseUrl } from '../../../core/config/build-settings';
 import { type Container, useContainer } from '../../../core/container';
 import { Money } from '../../../core/models/money';
 import { useNavigator } from '../../../core/navigation';
@@ -43,7 +45,7 @@ import {
 } from '../state/checkout-choices';
 import BookingConfirmationScreen, { deadlineText } from './booking-confirmation-screen';
 
-useMockServer();
+const server = useMockServer();
 
 let container: Container;
 let platform: ReturnType<typeof searchTestBed>['platform'];
@@ -325,6 +327,40 @@ describe('booking confirmation', () => {
     await act(async () => {});
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
+
+  it.each([
+    ['a refusal', 'refused', ['Try again', 'Close']],
+    ['too many attempts', 'tooMany', ['Try again', 'Close']],
+    ['an unconfirmed payment, which may have gone through', 'unknown', ['Close']],
+    ['a duplicate, which is paid', 'duplicate', ['Close']],
+  ])(
+    'after %s (%s) from the balances, the failure sheet offers what that allows',
+    async (_, mode, actions) => {
+      mockControl.scenarios.checkoutWallet = 'USD:5000';
+      if (mode === 'tooMany') {
+        server.use(http.get(`${apiBaseUrl()}/flights/ticket`, () => HttpResponse.json({}, { status: 429 })));
+      } else mockControl.scenarios.ticket = mode;
+      const outcome = bookedOutcome(Date.now() + 2 * 3_600_000);
+      await open(outcome);
+      const pay = (await screen.findByText('Confirm and pay')).closest('button')!;
+      fireEvent.click(await screen.findByTestId('source-wallet-account'));
+      fireEvent.click(screen.getByRole('checkbox', { name: 'I have read the rules and policies' }));
+      await waitFor(() => expect(pay.disabled).toBe(false));
+      fireEvent.click(pay);
+      fireEvent.click(await screen.findByTestId('confirm-payment'));
+      const sheet = await screen.findByTestId('booking-failed-sheet');
+      const offered = within(sheet)
+        .getAllByRole('button')
+        .map((button) => button.textContent)
+        .filter((label) => label !== 'Details');
+      expect(offered).toEqual(actions);
+      if (actions.includes('Try again')) {
+        fireEvent.click(within(sheet).getByRole('button', { name: 'Try again' }));
+        // The same payment again: its confirmation first.
+        expect(await screen.findByTestId('confirm-payment')).toBeTruthy();
+      }
+    },
+  );
 
   it('two activations before the page updates open one confirmation; the button is off under it', async () => {
     const outcome = bookedOutcome(Date.now() + 2 * 3_600_000);

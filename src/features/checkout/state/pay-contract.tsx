@@ -1,5 +1,6 @@
 import type { Container } from '../../../core/container';
 import type { Navigator } from '../../../core/navigation';
+import { authStateProvider } from '../../../core/session/auth-controller';
 import { type CurrencyConversionRow, currencyRatesProvider } from '../../../domain/currency';
 import { BookingErrorAction, showBookingFailedSheet } from '../../../domain/travel/booking-failed-sheet';
 import type { AppLocalizations } from '../../../l10n';
@@ -19,6 +20,7 @@ import {
   type CheckoutPlan,
   StatusMessage,
   type TicketFailure,
+  TicketFailureReason,
 } from '../../payments';
 import { bookingFailureOfTicket } from '../data/ticket-booking-failure';
 import { TicketIssueRequest } from '../data/ticket-repository';
@@ -80,15 +82,19 @@ export function ticketFailureMessage(strings: AppLocalizations, failure: TicketF
   }
 }
 
-/** Signs in again for a payment; the reason lets the sign-in come back here. */
-async function signInForPayment(context: PaymentContext): Promise<void> {
-  const reason = context.container.read(signInReasonProvider.notifier);
+/**
+ * Signs in again for a payment; the reason lets the sign-in (and a password reset started there)
+ * come back here. Answers whether the session is signed in afterwards.
+ */
+export async function ensureSignedInForPayment(navigator: Navigator, container: Container): Promise<boolean> {
+  const reason = container.read(signInReasonProvider.notifier);
   reason.hold('booking');
   try {
-    await context.navigator.push('/login', { extra: 'booking' });
+    await navigator.push('/login', { extra: 'booking' });
   } finally {
     reason.clear();
   }
+  return container.read(authStateProvider).isSignedIn;
 }
 
 function showPaid(context: PaymentContext): void {
@@ -163,6 +169,8 @@ export async function payContract(
       bookingFailureOfTicket(failure),
       strings.paymentFailedTitle,
       ticketFailureMessage(strings, failure),
+      // A refusal may be tried again; a duplicate is paid already.
+      failure.reason !== TicketFailureReason.duplicate,
     ),
     () => payContract(context, plan, contractNo),
   );
@@ -174,7 +182,8 @@ async function handleFailure(
   retry: () => Promise<void>,
 ): Promise<void> {
   if (action === undefined || !context.isMounted()) return;
-  if (action === BookingErrorAction.signIn) await signInForPayment(context);
+  if (action === BookingErrorAction.signIn)
+    await ensureSignedInForPayment(context.navigator, context.container);
   else if (action === BookingErrorAction.retry) await retry();
 }
 
@@ -219,6 +228,7 @@ export async function payContractByBank(
       bookingFailureOfBank(failure),
       strings.paymentFailedTitle,
       bankFailureMessage(strings, failure),
+      true,
     ),
     () => payContractByBank(context, plan, contractNo),
   );

@@ -1,12 +1,18 @@
 import { Check, ChevronDown, CircleAlert } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
+import { type Container, useContainer, useIsMounted, useWatch } from '../../../../core/container';
 import { type Navigator, useNavigator } from '../../../../core/navigation';
 import { bankLegOwnerProvider, walletSubject } from '../../../../domain/bank-legs';
 import { currencyName as localCurrencyName } from '../../../../domain/currency';
 import { showBookingFailedSheet } from '../../../../domain/travel/booking-failed-sheet';
 import { type AppLocalizations, useFormattedInput, useL10n, WholeAmountFormatter } from '../../../../l10n';
-import { currencyShortName, formatAmount, formatMoney, Money } from '../../../../l10n/formatters/money';
+import {
+  chargedAmount,
+  currencyShortName,
+  formatAmount,
+  formatMoney,
+  Money,
+} from '../../../../l10n/formatters/money';
 import { formatInteger } from '../../../../l10n/numbers';
 import {
   AccountTone,
@@ -18,6 +24,7 @@ import {
   showConfirmDialog,
   TextLinkButton,
 } from '../../../../ui/kit';
+import { useSingleFlight } from '../../../../ui/kit/behaviours/use-single-flight';
 import { BankPaymentResult } from '../../bank/data/bank-payment-result';
 import { pendingBankPaymentsProvider } from '../../bank/data/bank-providers';
 import { GatewayLogo, gatewayDisplayName } from '../../gateways/components/gateway-names';
@@ -165,12 +172,16 @@ async function showFailure(navigator: Navigator, texts: AppLocalizations, failur
     bookingFailureOfBank(failure),
     texts.topUpFailedTitle,
     bankFailureMessage(texts, failure),
+    true,
   );
   return action?.name;
 }
 
+/** Signs in for a payment and comes back to it; the app gives the sign-in road. */
+export type PaymentSignIn = (navigator: Navigator, container: Container) => Promise<unknown>;
+
 /** The "Top up your wallet" section of "/budget". */
-export function TopUpSheet() {
+export function TopUpSheet({ signIn }: { readonly signIn?: PaymentSignIn }) {
   const texts = useL10n();
   const container = useContainer();
   const currencies = useWatch(paymentCurrenciesProvider);
@@ -195,7 +206,7 @@ export function TopUpSheet() {
       list.length === 0 ? (
         <NoticeBanner tone={AccountTone.neutral} message={texts.topUpNoGateway} />
       ) : (
-        <TopUpPanel currencies={list} data={data} isMounted={isMounted} />
+        <TopUpPanel currencies={list} data={data} isMounted={isMounted} signIn={signIn} />
       );
   } else if (currencies.hasError) {
     content = (
@@ -226,10 +237,12 @@ function TopUpPanel({
   currencies,
   data,
   isMounted,
+  signIn,
 }: {
   readonly currencies: readonly Currency[];
   readonly data: TopUpPageData;
   readonly isMounted: () => boolean;
+  readonly signIn?: PaymentSignIn;
 }) {
   const texts = useL10n();
   const container = useContainer();
@@ -269,19 +282,24 @@ function TopUpPanel({
         : null;
   const minimum = data.gateway?.minimum ?? null;
   const fee = data.gatewayFee;
-  const youPay = data.totalWithFee ?? data.amount ?? new Money(0, code);
+  // What the bank will charge: the total with its fee, to the currency's minor unit.
+  const youPay = chargedAmount(data.totalWithFee ?? data.amount ?? new Money(0, code));
 
+  // Two activations in one task (a double tap, Enter and a click) open one confirmation.
+  const flight = useSingleFlight();
   const pay = () =>
-    void startWalletTopUp({
-      container,
-      navigator,
-      texts: () => texts,
-      isMounted,
-      unfocus: () => input.current?.blur(),
-      confirm: (title, text) => showDialog(navigator, texts, title, text),
-      showFailure: (failure) => showFailure(navigator, texts, failure),
-      signIn: () => navigator.push('/login'),
-    });
+    void flight.run(() =>
+      startWalletTopUp({
+        container,
+        navigator,
+        texts: () => texts,
+        isMounted,
+        unfocus: () => input.current?.blur(),
+        confirm: (title, text) => showDialog(navigator, texts, title, text),
+        showFailure: (failure) => showFailure(navigator, texts, failure),
+        signIn: () => (signIn ?? ((nav: Navigator) => nav.push('/login')))(navigator, container),
+      }),
+    );
 
   const pickCurrency = async () => {
     const chosen = await showTopUpCurrencyPicker(navigator, currencies, code);
