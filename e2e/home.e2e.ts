@@ -60,8 +60,14 @@ describe('home screen', () => {
       await pickAirport(page, page.getByTestId('route-destination'), 'Select destination', 'dub', 'DXB*');
       await pickDay(page, page.getByTestId('leg-0-departure'), 5);
       await page.getByTestId('home-search').tap();
-      await page.getByTestId('search-landed').waitFor();
-      await page.getByTestId('landed-back').tap();
+      // The search opens the app's own results page, drawn as in the app.
+      const results = page.getByTestId('flight-results');
+      await results.getByTestId('results-count').waitFor();
+      expect(await results.getByTestId('results-toolbar').isVisible()).toBe(true);
+      const fill = await results.evaluate((root) => getComputedStyle(root).backgroundColor);
+      expect(fill).not.toBe('rgba(0, 0, 0, 0)');
+      await screenshot(page, `home-guest-results-${mode}`);
+      await results.getByRole('button', { name: 'Back', exact: true }).tap();
 
       const tile = page.getByTestId('home-recent-search-0');
       await tile.waitFor();

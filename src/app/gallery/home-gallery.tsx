@@ -1,29 +1,16 @@
 import { useState } from 'react';
-import {
-  createNavigator,
-  NavigatorProvider,
-  NavigatorView,
-  useNavigator,
-  useRoute,
-} from '../../core/navigation';
-import type { FlightSearchRequest } from '../../features/flights/search';
+import { createNavigator, NavigatorProvider, NavigatorView } from '../../core/navigation';
+import { signInPage } from '../../features/auth/start-routes';
+import { flightsPages } from '../../features/flights/routes';
 import HomeScreen from '../home/home-screen';
+import { lazyPage } from '../router/lazy-page';
 
-/** Where a search from the home lands here: the legs it asked for and a way back. */
-function SearchLanded() {
-  const request = useRoute().extra as FlightSearchRequest;
-  const navigator = useNavigator();
-  return (
-    <div>
-      <p data-testid="search-landed">
-        {request.legs.map((leg) => `${leg.origin.code}-${leg.destination.code}`).join(' ')}
-      </p>
-      <button type="button" onClick={() => navigator.pop()} data-testid="landed-back">
-        Back
-      </button>
-    </div>
-  );
-}
+// The pages a guest's search opens, as the app shows them: the results, the changed search, and
+// the sign-in and booking pages that "Book" leads to.
+const FlightResultsPage = lazyPage(flightsPages.flightResults);
+const FlightSearchEditPage = lazyPage(flightsPages.flightSearchEdit);
+const BookingPage = lazyPage(flightsPages.booking);
+const SignInPage = lazyPage(signInPage, { startPage: true });
 
 /**
  * The home page of a guest in a router of its own, for the demo build's browser tests
@@ -34,7 +21,10 @@ export function HomeGallery() {
     createNavigator({
       routes: [
         { path: '/', component: HomeScreen },
-        { path: '/flights', component: SearchLanded },
+        { path: '/flights', component: FlightResultsPage },
+        { path: '/flights/edit', component: FlightSearchEditPage },
+        { path: '/flights/booking', component: BookingPage },
+        { path: '/login', component: SignInPage },
       ],
       initialLocation: '/',
     }),
