@@ -1,9 +1,9 @@
 /**
  * Type checks of the route extras. An extra's type belongs to the feature whose screen takes it;
- * until that feature exists nothing can hand one over, so its check accepts nothing and the route
- * falls back to its fallback location. A feature's record class names its kind (`routeExtraKind`)
- * and its line checks that kind, for example `contract: kind('Contract')`: the route table, which
- * the start-up loads, then carries no feature code.
+ * an extra of another kind is refused and the route falls back to its fallback location. A
+ * feature's record class names its kind (`routeExtraKind`) and its line checks that kind, for
+ * example `contract: kind('Contract')`: the route table, which the start-up loads, then carries no
+ * feature code.
  */
 
 import { isRouteExtra } from '../../core/navigation/route-extra';
