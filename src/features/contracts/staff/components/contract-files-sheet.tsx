@@ -112,9 +112,10 @@ export function ContractFilesSheet({ query, subtitle, onClose }: ContractFilesSh
       </p>
       {list.length > 0 && (
         <div className={styles.box}>
-          {list.map((file) => (
+          {list.map((file, index) => (
             <ContractFileRow
-              key={file.id}
+              // biome-ignore lint/suspicious/noArrayIndexKey: an answer may list one id twice
+              key={`${file.id}-${index}`}
               file={file}
               onRemove={busy ? undefined : () => void deleteFile(file)}
             />

@@ -62,24 +62,14 @@ export function parseComments(items: readonly unknown[]): ContractComment[] {
   });
 }
 
-/** A server title is a label, never a path: only its last segment is kept. */
-export function safeFileTitle(value: unknown): string {
-  const text = textOf(value).trim();
-  const last = text.split(/[\\/]/).pop() ?? '';
-  return last === '.' || last === '..' ? '' : last;
-}
-
 export function parseFiles(body: unknown): ContractFile[] | null {
   if (!isJsonRecord(body) || body.Success === false || !Array.isArray(body.Items)) return null;
   const files: ContractFile[] = [];
   for (const item of listAt(body, 'Items')) {
     if (!isJsonRecord(item) || typeof item.Id !== 'number' || !Number.isFinite(item.Id)) continue;
-    const id = Math.trunc(item.Id);
-    // A repeated id in one answer is one file.
-    if (files.some((f) => f.id === id)) continue;
     files.push({
-      id,
-      title: safeFileTitle(item.Title),
+      id: Math.trunc(item.Id),
+      title: textOf(item.Title).trim(),
       description: textOf(item.Description).trim(),
       documentType: textOf(item.DocumentType).trim(),
     });
