@@ -392,7 +392,7 @@ describe('contract detail', () => {
     ['en', 'Refund request (Offline)', 'Flight'],
     ['fa', 'درخواست کنسل (آفلاین)', 'پرواز'],
   ] as const)(
-    'puts each service’s refund buttons under that service’s own line (%s)',
+    'lists the other services, then each service’s refund buttons named after it (%s)',
     (language, offline, flight) => {
       const visa = {
         Id: 12,
@@ -411,13 +411,13 @@ describe('contract detail', () => {
       expect(within(flightGroup).getByRole('button', { name: offline })).toBeDisabled();
       expect(flightGroup).toHaveAccessibleName(expect.stringMatching(new RegExp(`^${flight} IKA.+IST$`)));
       expect(visaGroup).toHaveAccessibleName('Visa');
-      // The name stands first in its group, the buttons under it; a service without buttons keeps its line.
-      expect(visaGroup.firstElementChild).toHaveTextContent(/^Visa$/);
-      expect(screen.getAllByTestId('service-line').map((line) => line.textContent)).toEqual([
-        expect.stringMatching(new RegExp(`^${flight}`)),
-        'Visa',
-        'Insurance',
-      ]);
+      expect(within(visaGroup).queryByTestId('service-line')).toBeNull();
+      // Every other service has its row, all of them before the first refund buttons.
+      const lines = screen.getAllByTestId('service-line');
+      expect(lines.map((line) => line.textContent)).toEqual(['Visa', 'Insurance']);
+      for (const line of lines) {
+        expect(line.compareDocumentPosition(flightGroup) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+      }
     },
   );
 

@@ -1,5 +1,4 @@
-import { LifeBuoy, Package, Plane, Users } from 'lucide-react';
-import { useId } from 'react';
+import { LifeBuoy, Package, Users } from 'lucide-react';
 import { useContainer, useIsMounted, useRead, useWatch } from '../../../../../core/container';
 import { type Navigator, useNavigator, useRoute } from '../../../../../core/navigation';
 import { authStateProvider } from '../../../../../core/session/auth-controller';
@@ -99,37 +98,27 @@ function useOrgOffset(at: number): number {
   return zoneOffsetMs(resolveOrgTimeZone(zoneName, brandConstants(brand).timeZoneName), at);
 }
 
-/** One service's line in the trip section: its icon and name, and a canceled chip once deleted. */
-function ServiceLine({ service, id }: { readonly service: ContractService; readonly id?: string }) {
+/** An other-service row of the trip section: its icon and name, and a canceled chip once deleted. */
+function ServiceLine({ service }: { readonly service: ContractService }) {
   const s = useL10n();
-  if (service.kind === 'flight') {
-    const codes = flightRouteCodes(service);
-    return (
-      <div className={styles.otherService} data-testid="service-line">
-        <Plane size={16} aria-hidden="true" />
-        <span id={id} className={styles.otherName}>
-          {s.flightTitle}
-          {codes.length > 0 && ' '}
-          {codes.length > 0 && <bdi className={styles.serviceRoute}>{contractRouteText(s, codes)}</bdi>}
-        </span>
-        {service.deleted && <ContractStatusChip badges={['canceled']} />}
-      </div>
-    );
-  }
   return (
     <div className={styles.otherService} data-testid="service-line">
       <Package size={16} aria-hidden="true" />
-      <span id={id} className={styles.otherName}>
-        {service.name === '' ? s.tripsOtherService : service.name}
-      </span>
+      <span className={styles.otherName}>{serviceName(s, service)}</span>
       {service.deleted && <ContractStatusChip badges={['canceled']} />}
     </div>
   );
 }
 
+function serviceName(s: AppLocalizations, service: ContractService): string {
+  if (service.kind !== 'flight') return service.name === '' ? s.tripsOtherService : service.name;
+  const codes = flightRouteCodes(service);
+  return codes.length > 0 ? `${s.flightTitle} ${contractRouteText(s, codes)}` : s.flightTitle;
+}
+
 /**
- * A service's refund buttons under its own line: the buttons read the same for every service, so
- * the line says which service they are for.
+ * A service's refund buttons. They read the same for every service, so the group is named after
+ * its service for those who hear it.
  */
 function ServiceRefundButtons({
   contract,
@@ -144,10 +133,8 @@ function ServiceRefundButtons({
 }) {
   const s = useL10n();
   const refunds = useRead(contractRefundActionsProvider);
-  const nameId = useId();
   return (
-    <fieldset aria-labelledby={nameId} className={styles.refundGroup}>
-      <ServiceLine service={service} id={nameId} />
+    <fieldset aria-label={serviceName(s, service)} className={styles.refundGroup}>
       <div className={styles.refundRow}>
         {offline && (
           <button
@@ -247,63 +234,65 @@ function TripDetailSection({
             <Users size={16} aria-hidden="true" />
             {s.detailPassengers}
           </h2>
-          {records.map((record) => (
-            <button
-              key={record.key}
-              type="button"
-              className={styles.passengerCard}
-              data-testid="trip-passenger"
-              onClick={() =>
-                void openPassengerDetailsSheet(navigator, contract, record.service, record.passenger, {
-                  breakdown: (
-                    <PassengerPrices
-                      contract={contract}
-                      service={record.service}
-                      passenger={record.passenger}
-                      part="breakdown"
-                    />
-                  ),
-                  extras: (
-                    <PassengerPrices
-                      contract={contract}
-                      service={record.service}
-                      passenger={record.passenger}
-                      part="extras"
-                    />
-                  ),
-                })
-              }
-            >
-              <div className={styles.passengerTexts}>
-                <span className={styles.passengerName}>
-                  <bdi>
-                    {record.passenger.namePrefix === ''
-                      ? record.passenger.fullName
-                      : `${record.passenger.namePrefix} ${record.passenger.fullName}`}
-                  </bdi>
-                </span>
-                <span className={styles.muted}>{passengerTypeLabel(s, record.passenger)}</span>
-                <ContractStatusChip badges={[record.status]} />
-              </div>
-              <ForwardChevron className={styles.passengerChevron} />
-            </button>
-          ))}
+          <div className={styles.passengerCards}>
+            {records.map((record) => (
+              <button
+                key={record.key}
+                type="button"
+                className={styles.passengerCard}
+                data-testid="trip-passenger"
+                onClick={() =>
+                  void openPassengerDetailsSheet(navigator, contract, record.service, record.passenger, {
+                    breakdown: (
+                      <PassengerPrices
+                        contract={contract}
+                        service={record.service}
+                        passenger={record.passenger}
+                        part="breakdown"
+                      />
+                    ),
+                    extras: (
+                      <PassengerPrices
+                        contract={contract}
+                        service={record.service}
+                        passenger={record.passenger}
+                        part="extras"
+                      />
+                    ),
+                  })
+                }
+              >
+                <div className={styles.passengerTexts}>
+                  <span className={styles.passengerName}>
+                    <bdi>
+                      {record.passenger.namePrefix === ''
+                        ? record.passenger.fullName
+                        : `${record.passenger.namePrefix} ${record.passenger.fullName}`}
+                    </bdi>
+                  </span>
+                  <span className={styles.muted}>{passengerTypeLabel(s, record.passenger)}</span>
+                  <ContractStatusChip badges={[record.status]} />
+                </div>
+                <ForwardChevron className={styles.passengerChevron} />
+              </button>
+            ))}
+          </div>
         </>
       )}
+      {others.map((service) => (
+        <ServiceLine key={keyOf.get(service)} service={service} />
+      ))}
       {contract.services.map((service) => {
         const roads = refunds.refundRoads(contract, service);
-        // A service with refund buttons has its line above them; one without keeps its plain line.
-        if (roads)
-          return (
-            <ServiceRefundButtons
-              key={keyOf.get(service)}
-              contract={contract}
-              service={service}
-              roads={roads}
-              onChanged={onChanged}
-            />
-          );
-        return others.includes(service) ? <ServiceLine key={keyOf.get(service)} service={service} /> : null;
+        return roads ? (
+          <ServiceRefundButtons
+            key={keyOf.get(service)}
+            contract={contract}
+            service={service}
+            roads={roads}
+            onChanged={onChanged}
+          />
+        ) : null;
       })}
       <button
         type="button"
