@@ -140,6 +140,47 @@ describe('passport scan', () => {
     150_000,
   );
 
+  it('closed by hand while the text reader reads a frame, raises no page error and reads again', async () => {
+    const texts = cases[0];
+    const page = await launch({
+      prefs: returningUser(texts.language, texts.mode),
+      path: '/#gallery=passport',
+      colorScheme: texts.mode,
+      // The reader's first frame waits, half-way into the reader (its picture being encoded), until
+      // the camera screen has closed: the screen closes with that frame in flight.
+      initScripts: [
+        () => {
+          const encode = HTMLCanvasElement.prototype.toBlob;
+          const seen = window as { framesHeld?: number };
+          seen.framesHeld = 0;
+          HTMLCanvasElement.prototype.toBlob = function (this: HTMLCanvasElement, done, ...rest) {
+            const held = seen.framesHeld === 0;
+            seen.framesHeld = (seen.framesHeld ?? 0) + 1;
+            if (!held) return encode.call(this, done, ...rest);
+            const closed = () => document.querySelector('[data-testid="passport-camera"]') === null;
+            const later = (blob: Blob | null) => {
+              if (closed()) done(blob);
+              else setTimeout(() => later(blob), 20);
+            };
+            return encode.call(this, later, ...rest);
+          };
+        },
+      ],
+    });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const sheet = await openSheet(page, texts.title, texts.title);
+    await sheet.getByRole('button', { name: texts.camera }).tap();
+    const camera = page.getByTestId('passport-camera');
+    await page.waitForFunction(() => ((window as { framesHeld?: number }).framesHeld ?? 0) > 0);
+    await camera.getByRole('button', { name: 'Close', exact: true }).tap();
+    await camera.waitFor({ state: 'detached' });
+    // A second camera screen reads the specimen to its end: the first reader's frame has long settled.
+    await sheet.getByRole('button', { name: texts.camera }).tap();
+    await page.getByRole('dialog', { name: texts.review }).waitFor({ timeout: 90_000 });
+    expect(errors).toEqual([]);
+  }, 150_000);
+
   it.each(cases)('sends a chosen file to the reading service in $language', async (texts) => {
     const page = await launch({
       prefs: returningUser(texts.language, texts.mode),

@@ -84,6 +84,21 @@ describe('PassportCameraSession', () => {
     expect(reader.read).toHaveBeenCalledTimes(2);
   });
 
+  it('ends the text reader only once the frame it is reading is done, when closed meanwhile', async () => {
+    const { camera, session, reader, results } = setUp([specimen]);
+    await opened(session);
+    let finish: (lines: readonly string[]) => void = () => {};
+    const read = reader.read.bind(reader);
+    reader.read = vi.fn((frame) => read(frame).then(() => new Promise((resolve) => (finish = resolve))));
+    camera.current?.frame();
+    await vi.waitFor(() => expect(reader.frames).toHaveLength(1));
+    session.close();
+    expect(reader.released).toBe(0);
+    finish(specimen);
+    await vi.waitFor(() => expect(reader.released).toBe(1));
+    expect(results).toEqual([]);
+  });
+
   it.each([
     ['no camera', () => new FakePassportCamera([]), 'noCamera'],
     ['refused access', () => failingCamera(new CameraError('CameraAccessDenied')), 'denied'],

@@ -81,7 +81,9 @@ export class PassportCameraSession {
     const controller = this.view.controller;
     this.closed = true;
     controller?.release();
-    this.deps.reader.release();
+    // Ending the reader under a frame it is still reading fails that read inside the reader's own
+    // worker, out of anyone's reach: the read in flight ends it once it is done.
+    if (!this.busy) this.deps.reader.release();
   }
 
   async start(): Promise<void> {
@@ -136,6 +138,7 @@ export class PassportCameraSession {
       if (!(error instanceof TextReaderError)) throw error;
     } finally {
       this.busy = false;
+      if (this.closed) this.deps.reader.release();
     }
   }
 
