@@ -142,6 +142,16 @@ async function counterFlow(page: Page, language: 'en' | 'fa'): Promise<void> {
 
   // Reply to a correction, then confirm it with its cost.
   const correction = await openPending(page, t, t.srTypeEditPassenger);
+  // Every value reads semi-bold: plain ones, and "New" ones whether changed or not.
+  const fields = correction.getByTestId('request-passenger-field');
+  await expect.poll(() => fields.locator(':scope > span:nth-child(3)').count()).toBeGreaterThan(0);
+  const weights = await fields.evaluateAll((all) =>
+    all.map((field) => getComputedStyle(field.lastElementChild as Element).fontWeight),
+  );
+  expect(weights.length).toBeGreaterThan(1);
+  expect(new Set(weights)).toEqual(new Set(['600']));
+  const viewContract = correction.getByRole('button', { name: t.srViewContract });
+  expect((await viewContract.boundingBox())!.height).toBeGreaterThanOrEqual(48);
   await correction.getByRole('button', { name: t.srReply, exact: true }).tap();
   const reply = page.getByRole('dialog');
   await reply.getByRole('textbox').fill('  Corrected as asked.  ');

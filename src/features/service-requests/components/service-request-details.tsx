@@ -88,11 +88,13 @@ export function ServiceRequestDetails({ request }: { readonly request: ServiceRe
       )}
       {(request.canReply || request.canClose) && <ServiceRequestActions request={request} />}
       {request.contractNo !== '' && (
-        <OutlinedButton
-          label={strings.srViewContract}
-          icon={<ExternalLink size={18} aria-hidden="true" />}
-          onPressed={() => void navigator.push('/trips', { extra: request.contractNo })}
-        />
+        <div className={styles.viewContract}>
+          <OutlinedButton
+            label={strings.srViewContract}
+            icon={<ExternalLink size={18} aria-hidden="true" />}
+            onPressed={() => void navigator.push('/trips', { extra: request.contractNo })}
+          />
+        </div>
       )}
     </div>
   );

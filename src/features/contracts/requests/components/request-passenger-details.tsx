@@ -97,13 +97,13 @@ function FieldRow({
             {`${s.reqOld}: `}
             {isolate(field.previous)}
           </span>
-          <span className={changed ? styles.new : undefined} data-changed={changed}>
+          <span className={changed ? styles.new : styles.value} data-changed={changed}>
             {`${s.reqNew}: `}
             {isolate(field.value)}
           </span>
         </>
       ) : (
-        <span>{isolate(field.value)}</span>
+        <span className={styles.value}>{isolate(field.value)}</span>
       )}
     </div>
   );
