@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../../../../platform/clock';
 import { FakeAppLifecycle } from '../../../../platform/lifecycle';
-import { FakeTextReader, TextReaderError } from '../../../../platform/text-reader';
+import { FakeTextReader, type TextFrame, TextReaderError } from '../../../../platform/text-reader';
 import type { PassportScanResult } from '../../booking/data/passport-scan-result';
 import { CameraError } from '../data/camera';
 import { FakePassportCamera } from '../data/fake-camera.testing';
@@ -89,7 +89,9 @@ describe('PassportCameraSession', () => {
     await opened(session);
     let finish: (lines: readonly string[]) => void = () => {};
     const read = reader.read.bind(reader);
-    reader.read = vi.fn((frame) => read(frame).then(() => new Promise((resolve) => (finish = resolve))));
+    reader.read = vi.fn((frame: TextFrame) =>
+      read(frame).then(() => new Promise<readonly string[]>((resolve) => (finish = resolve))),
+    );
     camera.current?.frame();
     await vi.waitFor(() => expect(reader.frames).toHaveLength(1));
     session.close();
