@@ -81,16 +81,25 @@ describe('new customer registration', () => {
 
   it.each([
     ['the same international number', account('00989121234567'), true],
-    ['the national number with its country code', account('09121234567', '0098'), true],
+    ['the national number', account('09121234567', '0098'), true],
     ['a plus form', account('+98 912 123 4567'), true],
-    ['the same last nine digits in another country', account('00939121234567'), false],
-    ['the same last nine digits without a country', account('9121234567'), false],
+    // The last nine digits decide, whatever stands before them.
+    ['the same last nine digits in another country', account('00939121234567'), true],
+    ['the same last nine digits without a country', account('9121234567'), true],
+    ['other last nine digits', account('00989121234568'), false],
+    ['no mobile', account(''), false],
     ['the number as username', account('', '', { username: '00989121234567' }), true],
-    // Stored with its dial code already in front: the code is not put there a second time.
-    ['a number stored with its dial code', account('989121234567', '0098'), true],
-    ['a number stored with its dial code and a bare code', account('989121234567', '98'), true],
   ])('matches a mobile-only customer against %s: %s', (_, candidate, matches) => {
     expect(matchesNewCustomer(candidate, request({ mobile: '00989121234567' }))).toBe(matches);
+  });
+
+  it('goes on to the e-mail and the mobile when the username does not match', () => {
+    const r = request({ username: 'nika@example.com', email: 'nika@example.com', mobile: '09127770011' });
+    expect(matchesNewCustomer(account('', '', { username: 'someone', email: 'nika@example.com' }), r)).toBe(
+      true,
+    );
+    expect(matchesNewCustomer(account('00989127770011', '', { username: 'someone' }), r)).toBe(true);
+    expect(matchesNewCustomer(account('00989127770012', '', { username: 'someone' }), r)).toBe(false);
   });
 
   it('registers a counter’s customer and finds the new account by its mobile', async () => {
@@ -138,11 +147,11 @@ describe('new customer registration', () => {
     expect(failure).toEqual(new ContractBuyerFailure('duplicate', 200));
   });
 
-  it('says the user was registered when only a namesake of another country is listed', async () => {
+  it('says the user was registered when no listed account has the mobile’s last nine digits', async () => {
     mockControl.scenarios.automation = 'on';
     const client = buildApiClient();
     client.defaults.headers.common.Authorization = `Bearer ${mintSessionToken(1002)}`;
-    const reg = new CustomerRegistration(client, async () => [account('00939127770011')]);
+    const reg = new CustomerRegistration(client, async () => [account('00939127770012')]);
     const failure = await reg.register(request({ mobile: '00989127770011' })).catch((e: unknown) => e);
     expect(failure).toEqual(new ContractBuyerFailure('notFound'));
   });

@@ -39,31 +39,20 @@ export function loginIdentifier(r: NewCustomerRequest): string {
 
 const digits = (text: string) => text.replace(/\D/g, '');
 
-/**
- * The international forms an account's stored mobile may stand for: with its dial code put in
- * front, and as it is when it was stored with the dial code already (so the code is never doubled).
- */
-function internationalMobiles(account: AccountOption): readonly string[] {
-  const mobile = digits(account.mobile);
-  if (mobile === '') return [];
-  if (account.mobile.trim().startsWith('+') || mobile.startsWith('00'))
-    return [`00${mobile.replace(/^0+/, '')}`];
-  const national = mobile.replace(/^0+/, '');
-  const code = digits(account.mobileCode).replace(/^0+/, '');
-  return [`00${code}${national}`, `00${national}`];
+/** A mobile's digits, only the last nine when there are more. */
+export function mobileTail(text: string): string {
+  return digits(text).slice(-9);
 }
 
-/**
- * Whether the account is the one just registered. A mobile matches only with its country: two
- * customers of different countries may share the last nine digits.
- */
+/** Whether the account is the one just registered: by username, e-mail, then the mobile's tail. */
 export function matchesNewCustomer(account: AccountOption, r: NewCustomerRequest): boolean {
   const u = r.username.toLowerCase();
   const e = r.email.toLowerCase();
-  if (u !== '') return account.username.toLowerCase() === u || account.email.toLowerCase() === u;
+  if (u !== '' && (account.username.toLowerCase() === u || account.email.toLowerCase() === u)) return true;
   if (e !== '' && account.email.toLowerCase() === e) return true;
-  if (r.mobile === '') return false;
-  return account.username === r.mobile || internationalMobiles(account).includes(digits(r.mobile));
+  if (r.mobile !== '' && account.username === r.mobile) return true;
+  const tail = mobileTail(r.mobile);
+  return tail !== '' && mobileTail(account.mobile) === tail;
 }
 
 function bodyText(data: unknown): string {
