@@ -68,12 +68,13 @@ export default function CustomerChatScreen() {
 
   const attach = async () => {
     const picked = await container.read(supportFilePickerProvider).pick();
-    if (!picked) return;
+    if (!picked || !isMounted()) return;
     const file: UploadFile = {
       name: picked.name,
       mimeType: attachmentMimeType(picked.name),
       bytes: await picked.readBytes(),
     };
+    if (!isMounted()) return;
     if (file.bytes.byteLength === 0) {
       showAppSnackBar(navigator, strings.supportFileEmpty, AppMessageTone.error);
       return;
