@@ -26,9 +26,9 @@ describe('form validity', () => {
     ['one-way to a city of the same code', form('oneWay', [row('DXB', 'DXB*', 1)]), true],
     ['one-way without a date', form('oneWay', [row('THR', 'IST', null)]), false],
     [
-      'one-way with rows left from multi-city',
+      'one-way with an incomplete second row',
       form('oneWay', [row('THR', 'IST', 1), row('', '', null)]),
-      true,
+      false,
     ],
     ['round trip returning the same day', form('roundTrip', [row('THR', 'IST', 5)], 5), true],
     ['round trip returning a day early', form('roundTrip', [row('THR', 'IST', 5)], 4), false],

@@ -134,18 +134,16 @@ export class FlightSearchForm implements FlightSearchFormFields {
     );
   }
 
-  /**
-   * Whether a search may start. One-way and round trips are judged over the first row, the one
-   * that is sent, so rows left over from a multi-city form never decide.
-   */
+  /** Whether a search may start: every row complete, with the trip type's own conditions. */
   get isValid(): boolean {
+    const complete = this.legs.every((leg) => leg.isComplete);
     switch (this.tripType) {
       case 'oneWay':
-        return this.firstLeg.isComplete;
+        return complete;
       case 'roundTrip':
-        return this.firstLeg.isComplete && this.returnDate !== null && !this.returnBeforeDeparture;
+        return complete && this.returnDate !== null && !this.returnBeforeDeparture;
       default:
-        return this.legs.length >= minMultiCityLegs && this.legs.every((leg) => leg.isComplete);
+        return complete && this.legs.length >= minMultiCityLegs;
     }
   }
 
