@@ -171,10 +171,10 @@ describe('details of the treasury, contract and administration screens', () => {
       await settled(page);
       const label = await textBox(debt, t.settleDebtLabel);
       const amount = await textBox(debt.getByTestId('contract-debt-amount'));
-      // Under the label, on the start side: right edges meet in Persian, left ones in English.
+      // Under the label, both on the card's end side: left edges meet in Persian, right ones in English.
       expect(amount.top).toBeGreaterThanOrEqual(label.bottom - 1);
-      if (rtl) expect(Math.abs(amount.right - label.right)).toBeLessThanOrEqual(2);
-      else expect(Math.abs(amount.left - label.left)).toBeLessThanOrEqual(2);
+      if (rtl) expect(Math.abs(amount.left - label.left)).toBeLessThanOrEqual(2);
+      else expect(Math.abs(amount.right - label.right)).toBeLessThanOrEqual(2);
       await screenshot(page, `details-treasury-debt-${language}`);
 
       await pressBack(page);

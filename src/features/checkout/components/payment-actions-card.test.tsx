@@ -125,21 +125,24 @@ describe('the checkout payment card', () => {
   });
 
   it.each([
-    { fee: 0, note: null },
+    { fee: 0, note: 'Pay by bank transfer and save the 0% gateway fee. Contact support for details.' },
     { fee: 2, note: 'Pay by bank transfer and save the 2% gateway fee. Contact support for details.' },
-  ])('with a gateway fee of $fee percent shows the bank-transfer note $note', async ({ fee, note }) => {
-    server.use(
-      http.get(`${apiBaseUrl()}/bank/portal`, () =>
-        HttpResponse.json({
-          Success: true,
-          Items: [{ Name: 'ziraat', Url: 'https://bank.example/z', Fee: fee }],
-        }),
-      ),
-    );
-    await openCard(new Money(100, 'USD'));
-    await screen.findByText('Portal amount');
-    expect(screen.queryByText(/^Pay by bank transfer/)?.textContent ?? null).toBe(note);
-  });
+  ])(
+    'with a gateway fee of $fee percent shows the bank-transfer note $note, for every chosen gateway',
+    async ({ fee, note }) => {
+      server.use(
+        http.get(`${apiBaseUrl()}/bank/portal`, () =>
+          HttpResponse.json({
+            Success: true,
+            Items: [{ Name: 'ziraat', Url: 'https://bank.example/z', Fee: fee }],
+          }),
+        ),
+      );
+      await openCard(new Money(100, 'USD'));
+      await screen.findByText('Portal amount');
+      expect(screen.queryByText(/^Pay by bank transfer/)?.textContent ?? null).toBe(note);
+    },
+  );
 
   it('points to the rial when only the rial has gateways, else to another currency', async () => {
     // Only parsian, locked to the rial: no gateway for dollars.

@@ -437,29 +437,38 @@ export function CheckoutGatewaySection({
       );
   } else if (gateways.kind === 'data') {
     content = (
-      <div className={styles.tightColumn}>
-        <span id={gatewayLabelId} className={styles.fieldLabel}>
-          {strings.checkoutGatewayTitle}
-        </span>
-        <button
-          type="button"
-          className={styles.pickerField}
-          onClick={() => void pick()}
-          aria-disabled={!enabled}
-          aria-labelledby={`${gatewayLabelId} ${gatewayValueId}`}
-          data-testid="checkout-gateway"
-        >
-          {gateway?.normalizedKey === 'ziraat' ? <ZiraatLogo /> : <CreditCard size={16} aria-hidden="true" />}
-          <span id={gatewayValueId} className={styles.grow}>
-            {gateway === null ? '' : gatewayDisplayName(strings, gateway)}
+      <div className={`${styles.column} ${styles.gap12}`}>
+        <div className={styles.tightColumn}>
+          <span id={gatewayLabelId} className={styles.fieldLabel}>
+            {strings.checkoutGatewayTitle}
           </span>
-          <ChevronDown size={16} aria-hidden="true" />
-        </button>
+          <button
+            type="button"
+            className={styles.pickerField}
+            onClick={() => void pick()}
+            aria-disabled={!enabled}
+            aria-labelledby={`${gatewayLabelId} ${gatewayValueId}`}
+            data-testid="checkout-gateway"
+          >
+            {gateway?.normalizedKey === 'ziraat' ? (
+              <ZiraatLogo />
+            ) : (
+              <CreditCard size={16} aria-hidden="true" />
+            )}
+            <span id={gatewayValueId} className={styles.grow}>
+              {gateway === null ? '' : gatewayDisplayName(strings, gateway)}
+            </span>
+            <ChevronDown size={16} aria-hidden="true" />
+          </button>
+        </div>
         {gateway !== null && (
-          <p className={styles.amountLine}>
-            <span className={styles.grow}>{strings.portalAmount}</span>
-            <span dir="ltr">{formatMoneyWithSymbol(strings, plan.remaining)}</span>
-          </p>
+          <>
+            <hr className={styles.divider} />
+            <p className={styles.amountLine}>
+              <span className={styles.grow}>{strings.portalAmount}</span>
+              <span dir="ltr">{formatMoneyWithSymbol(strings, plan.remaining)}</span>
+            </p>
+          </>
         )}
         {fee !== null && (
           <p className={styles.amountLine}>
@@ -467,10 +476,7 @@ export function CheckoutGatewaySection({
             <span dir="ltr">{`+ ${formatMoneyWithSymbol(strings, fee)}`}</span>
           </p>
         )}
-        {/* Saving 0 % is no saving: a gateway without a fee gets no such note. */}
-        {gateway?.hasFee === true && (
-          <p className={styles.noteBox}>{strings.bankTransferNote({ percent })}</p>
-        )}
+        {gateway !== null && <p className={styles.noteBox}>{strings.bankTransferNote({ percent })}</p>}
         {plan.minimumIssue !== null && gateway?.minimum != null && (
           <p className={styles.errorText}>
             {strings.checkoutMinimum({ minimum: formatMoney(strings, gateway.minimum) })}
