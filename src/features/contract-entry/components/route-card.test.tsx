@@ -1,4 +1,6 @@
 import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { CalendarDay } from '../../../core/models/date-time';
 import type { Language } from '../../../core/models/languages';
@@ -53,12 +55,36 @@ describe('the route card', () => {
     expect(codes.textContent?.replace(/\u200f/g, '')).toBe('IKA ← IST ← CDG');
   });
 
-  it('flags a next flight that leaves before the landing instead of a negative connection', () => {
+  it('names only the stop when the next flight leaves before the landing', () => {
     const card = renderRoute(landed, aSegment({ origin: ist, destination: cdg, departureTime: '09:15' }));
-    expect(within(card).getByTestId('stop-row')).toHaveTextContent(
-      'The next flight leaves before this one lands',
-    );
-    expect(within(card).getByTestId('stop-row')).not.toHaveTextContent('connection');
+    expect(within(card).getByTestId('stop-row')).toHaveTextContent(/^Stop in \(IST\)$/);
+  });
+
+  it('gives the tiles behind a removed segment the open or closed state of their new place', async () => {
+    function Route() {
+      const [list, setList] = useState([landed, emptySegment].map((value, i) => ({ key: 10 + i, value })));
+      return (
+        <FloatRouteCard
+          index={0}
+          route={{ key: 1, value: list }}
+          showErrors={false}
+          canRemove={false}
+          onAddStop={() => {}}
+          onRemove={() => {}}
+          onSegmentChanged={() => {}}
+          onSegmentRemoved={(key) => setList((old) => old.filter((segment) => segment.key !== key))}
+        />
+      );
+    }
+    renderEntryScope(() => <Route />);
+    const tile = (n: number) => screen.getByTestId(`segment-tile-${n}`);
+    // The complete first segment starts closed, the empty second one open on its editor.
+    expect(within(tile(1)).queryByTestId('segment-origin')).toBeNull();
+    expect(within(tile(2)).getByTestId('segment-origin')).toBeInTheDocument();
+    await userEvent.click(within(tile(1)).getByRole('button', { name: 'Remove' }));
+    // The empty segment now stands first and takes the first place's closed state.
+    expect(tile(1)).toHaveTextContent('5 fields left');
+    expect(within(tile(1)).queryByTestId('segment-origin')).toBeNull();
   });
 
   it('opens a new segment on its editor with what is left to fill', () => {
@@ -86,8 +112,8 @@ describe('the route card', () => {
 
   it.each([
     ['en', 'Turkish Airlines', 'ترکیش'],
-    ['fa', 'ترکیش', 'Turkish Airlines'],
-  ] as const)('names the chosen airline in %s as the airline picker does', (language, name, other) => {
+    ['fa', 'Turkish Airlines', 'ترکیش'],
+  ] as const)('names the chosen airline by its default name in %s', (language, name, other) => {
     const card = renderRouteIn(language, landed, { ...emptySegment, airline: landed.airline });
     const summary = within(card).getByTestId('segment-tile-1');
     const field = within(within(card).getByTestId('segment-tile-2')).getByTestId('segment-airline');

@@ -62,7 +62,10 @@ export function FloatRouteCard(props: FloatRouteCardProps) {
       {segments.map((segment, t) => {
         const previous = segments[t - 1];
         return (
-          <div key={segment.key} className={styles.stack}>
+          // By position: after a removal the tiles behind it take over the state of the one that
+          // stood where they now stand.
+          // biome-ignore lint/suspicious/noArrayIndexKey: the position is the tile's identity
+          <div key={t} className={styles.stack}>
             {previous && <FloatStopRow previous={previous.value} next={segment.value} />}
             <FloatSegmentTile
               number={t + 1}
@@ -79,7 +82,7 @@ export function FloatRouteCard(props: FloatRouteCardProps) {
   );
 }
 
-/** The stop between two segments; a next flight that leaves before the landing is flagged. */
+/** The stop between two segments and, when the next leaves after the landing, the connection. */
 export function FloatStopRow({
   previous,
   next,
@@ -95,12 +98,6 @@ export function FloatStopRow({
       <Timer size={12} aria-hidden="true" className={styles.stopIcon} />
       {stop}
       {minutes !== null && minutes > 0 && ` · ${s.ceConnection({ duration: formatDuration(s, minutes) })}`}
-      {minutes !== null && minutes < 0 && (
-        <span className={styles.error} role="alert">
-          {' · '}
-          {s.ceConnectionNegative}
-        </span>
-      )}
     </p>
   );
 }

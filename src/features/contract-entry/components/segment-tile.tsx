@@ -14,7 +14,6 @@ import { showOptionSheet } from '../../../ui/kit/pickers';
 import {
   type AirportEntry,
   airportRepositoryProvider,
-  localizedNameText,
   showAirlinePicker,
   useContractEntryPickers,
 } from '../../flights';
@@ -207,7 +206,7 @@ export function FloatSegmentCard({ value, showErrors, onChanged }: SegmentEditor
         />
         <InputPickerField
           label={`${s.ceAirline} *`}
-          value={value.airline ? localizedNameText(s, value.airline.name) : s.ceSelect}
+          value={value.airline ? value.airline.name.text : s.ceSelect}
           onTap={() => void pickAirline()}
           errorText={required(value.airline === null)}
           testId="segment-airline"
@@ -303,7 +302,7 @@ export function FloatSegmentTile(props: SegmentTileProps) {
   const summary: { readonly key: string; readonly node: React.ReactNode }[] = [];
   if (value.flightNumber !== '')
     summary.push({ key: 'number', node: <bdi dir="ltr">{value.flightNumber}</bdi> });
-  if (value.airline) summary.push({ key: 'airline', node: localizedNameText(s, value.airline.name) });
+  if (value.airline) summary.push({ key: 'airline', node: value.airline.name.text });
   if (times !== null) {
     summary.push({
       key: 'times',

@@ -64,7 +64,6 @@ export const ar = {
   ceRemove: 'إزالة',
   ceStopIn: ({ code }) => `توقف في (${code})`,
   ceConnection: ({ duration }) => `اتصال ${duration}`,
-  ceConnectionNegative: 'الرحلة التالية تقلع قبل هبوط هذه الرحلة',
   ceSegmentTitle: ({ number }) => `المقطع ${number}`,
   ceComplete: 'مكتمل',
   ceFieldsLeft: ({ count }) => `بقي ${count} حقول`,

@@ -65,7 +65,6 @@ export const en = {
   ceRemove: 'Remove',
   ceStopIn: ({ code }) => `Stop in (${code})`,
   ceConnection: ({ duration }) => `connection ${duration}`,
-  ceConnectionNegative: 'The next flight leaves before this one lands',
   ceSegmentTitle: ({ number }) => `Segment ${number}`,
   ceComplete: 'Complete',
   ceFieldsLeft: ({ count }) => `${count} fields left`,

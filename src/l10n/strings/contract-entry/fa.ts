@@ -65,7 +65,6 @@ export const fa = {
   ceRemove: 'حذف',
   ceStopIn: ({ code }) => `توقف در (${code})`,
   ceConnection: ({ duration }) => `اتصال ${duration}`,
-  ceConnectionNegative: 'پرواز بعدی پیش از فرود این پرواز حرکت می‌کند',
   ceSegmentTitle: ({ number }) => `بخش ${number}`,
   ceComplete: 'کامل',
   ceFieldsLeft: ({ count }) => `${count} فیلد مانده`,

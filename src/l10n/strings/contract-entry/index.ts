@@ -69,7 +69,6 @@ export interface ContractEntryStrings {
   readonly ceRemove: string;
   readonly ceStopIn: (args: { readonly code: string }) => string;
   readonly ceConnection: (args: { readonly duration: string }) => string;
-  readonly ceConnectionNegative: string;
   readonly ceSegmentTitle: (args: { readonly number: number }) => string;
   readonly ceComplete: string;
   readonly ceFieldsLeft: (args: { readonly count: number }) => string;

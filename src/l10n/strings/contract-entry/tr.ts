@@ -65,7 +65,6 @@ export const tr = {
   ceRemove: 'Kaldır',
   ceStopIn: ({ code }) => `Aktarma (${code})`,
   ceConnection: ({ duration }) => `bağlantı ${duration}`,
-  ceConnectionNegative: 'Sonraki uçuş bu uçuş inmeden kalkıyor',
   ceSegmentTitle: ({ number }) => `Bölüm ${number}`,
   ceComplete: 'Tamam',
   ceFieldsLeft: ({ count }) => `${count} alan kaldı`,
