@@ -35,6 +35,23 @@ function renderRouteIn(language: Language, ...segments: FloatFlightInput[]) {
   return screen.getByTestId('route-card-1');
 }
 
+/** A route whose segments can be removed. */
+function RemovableRoute() {
+  const [list, setList] = useState([landed, emptySegment].map((value, i) => ({ key: 10 + i, value })));
+  return (
+    <FloatRouteCard
+      index={0}
+      route={{ key: 1, value: list }}
+      showErrors={false}
+      canRemove={false}
+      onAddStop={() => {}}
+      onRemove={() => {}}
+      onSegmentChanged={() => {}}
+      onSegmentRemoved={(key) => setList((old) => old.filter((segment) => segment.key !== key))}
+    />
+  );
+}
+
 describe('the route card', () => {
   it('names the stop and its connection between two segments', () => {
     const card = renderRoute(landed, aSegment({ origin: ist, destination: cdg, departureTime: '13:15' }));
@@ -61,22 +78,7 @@ describe('the route card', () => {
   });
 
   it('gives the tiles behind a removed segment the open or closed state of their new place', async () => {
-    function Route() {
-      const [list, setList] = useState([landed, emptySegment].map((value, i) => ({ key: 10 + i, value })));
-      return (
-        <FloatRouteCard
-          index={0}
-          route={{ key: 1, value: list }}
-          showErrors={false}
-          canRemove={false}
-          onAddStop={() => {}}
-          onRemove={() => {}}
-          onSegmentChanged={() => {}}
-          onSegmentRemoved={(key) => setList((old) => old.filter((segment) => segment.key !== key))}
-        />
-      );
-    }
-    renderEntryScope(() => <Route />);
+    renderEntryScope(() => <RemovableRoute />);
     const tile = (n: number) => screen.getByTestId(`segment-tile-${n}`);
     // The complete first segment starts closed, the empty second one open on its editor.
     expect(within(tile(1)).queryByTestId('segment-origin')).toBeNull();
