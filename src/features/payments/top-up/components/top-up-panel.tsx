@@ -181,7 +181,7 @@ async function showFailure(navigator: Navigator, texts: AppLocalizations, failur
 export type PaymentSignIn = (navigator: Navigator, container: Container) => Promise<unknown>;
 
 /** The "Top up your wallet" section of "/budget". */
-export function TopUpSheet({ signIn }: { readonly signIn?: PaymentSignIn }) {
+export function TopUpSheet({ signIn }: { readonly signIn: PaymentSignIn }) {
   const texts = useL10n();
   const container = useContainer();
   const currencies = useWatch(paymentCurrenciesProvider);
@@ -242,7 +242,7 @@ function TopUpPanel({
   readonly currencies: readonly Currency[];
   readonly data: TopUpPageData;
   readonly isMounted: () => boolean;
-  readonly signIn?: PaymentSignIn;
+  readonly signIn: PaymentSignIn;
 }) {
   const texts = useL10n();
   const container = useContainer();
@@ -297,7 +297,7 @@ function TopUpPanel({
         unfocus: () => input.current?.blur(),
         confirm: (title, text) => showDialog(navigator, texts, title, text),
         showFailure: (failure) => showFailure(navigator, texts, failure),
-        signIn: () => (signIn ?? ((nav: Navigator) => nav.push('/login')))(navigator, container),
+        signIn: () => signIn(navigator, container),
       }),
     );
 
