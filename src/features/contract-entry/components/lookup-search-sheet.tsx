@@ -117,9 +117,11 @@ export function LookupSearchSheet<T>(props: LookupSearchOptions<T> & { readonly 
       expand
       maxHeightFactor={0.9}
       body={
-        <div className={styles.sheetBody}>
+        <div className={styles.lookupBody}>
           <SearchBoxField placeholder={props.hint} onChanged={onQueryChanged} testId="lookup-search" />
-          {content}
+          <div className={styles.lookupResults} data-testid="lookup-results">
+            {content}
+          </div>
         </div>
       }
     />

@@ -147,8 +147,10 @@ export function FloatPassengerForm(props: FloatPassengerFormProps) {
         hint={s.cePassportNumber}
         value={p.passportNumber}
         onChanged={(passportNumber) => set({ passportNumber })}
+        capitalization="characters"
         inputFormatters={upper}
         textDirection="ltr"
+        testId="passenger-passport-number"
       />
       <InputPickerField
         label={s.cePassportExpiry}

@@ -90,6 +90,16 @@ describe('the float contract form', () => {
     expect(givenNameOf('passenger-card-child-1').value).toBe('Darya');
   });
 
+  it('asks for capital letters on the passport number, and writes them so', async () => {
+    renderForm({ step: 1 });
+    const passport = within(screen.getByTestId('passenger-card-adult-1')).getByTestId(
+      'passenger-passport-number',
+    );
+    expect(passport).toHaveAttribute('autocapitalize', 'characters');
+    await userEvent.type(passport, 'p1234');
+    expect(passport).toHaveValue('P1234');
+  });
+
   it('writes a passenger’s dates short', async () => {
     renderForm({
       step: 1,
