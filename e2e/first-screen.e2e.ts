@@ -27,6 +27,13 @@ describe('first screen', () => {
     expect(await page.getAttribute('html', 'lang')).toBe('en');
     expect(await start.getByText('Getting things ready').isVisible()).toBe(true);
     expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
+    // The ring and its caption stand at the bottom of the safe area, 12 apart.
+    const layout = await start.evaluate((root) => {
+      const ring = root.querySelector('[role="progressbar"]')!.getBoundingClientRect();
+      const caption = root.querySelector('p')!.getBoundingClientRect();
+      return { captionBottom: Math.round(caption.bottom), gap: Math.round(caption.top - ring.bottom) };
+    });
+    expect(layout).toEqual({ captionBottom: 844, gap: 12 });
     await screenshot(page, 'first-screen');
   });
 
