@@ -141,7 +141,7 @@ export function RefundSheet({ flow, onClose, onStrings }: RefundSheetProps) {
           <MessageBanner tone={AppMessageTone.warning} message={s.refundWaitWarning} />
           <div className={styles.waitBar} data-testid="refund-wait-bar">
             <SkeletonShimmer>
-              <SkeletonBar />
+              <SkeletonBar height={16} />
             </SkeletonShimmer>
           </div>
         </div>
