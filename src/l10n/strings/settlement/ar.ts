@@ -30,7 +30,6 @@ export const ar = {
   settleNothingLeft: 'لم يبقَ على هذا العقد ما يُسوّى.',
   settleLedgerFailed: 'تعذّرت قراءة دفتر حساب العقد فلا يُعرف دينه. حاول مرة أخرى.',
   settleNoCurrencyId: 'تعذّر العثور على عملة الدفع فلم يُرسَل شيء إلى البنك. حاول لاحقًا.',
-  settleRetry: 'حاول مرة أخرى',
   passengerPriceTitle: 'تفصيل السعر',
   priceFare: 'الأجرة',
   passengerPriceTax: 'الضريبة',

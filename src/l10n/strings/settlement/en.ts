@@ -31,7 +31,6 @@ export const en = {
   settleLedgerFailed: 'The contract’s ledger couldn’t be read, so what it owes isn’t known. Try again.',
   settleNoCurrencyId:
     'The payment currency couldn’t be found, so nothing was sent to the bank. Try again later.',
-  settleRetry: 'Try again',
   passengerPriceTitle: 'Price breakdown',
   priceFare: 'Fare',
   passengerPriceTax: 'Tax',

@@ -30,7 +30,6 @@ export const fa = {
   settleNothingLeft: 'این قرارداد بدهی برای تسویه ندارد.',
   settleLedgerFailed: 'دفتر حساب قرارداد خوانده نشد و بدهی آن معلوم نیست. دوباره تلاش کنید.',
   settleNoCurrencyId: 'ارز پرداخت پیدا نشد و چیزی به بانک فرستاده نشد. بعداً دوباره تلاش کنید.',
-  settleRetry: 'تلاش دوباره',
   passengerPriceTitle: 'جزئیات قیمت مسافر',
   priceFare: 'نرخ پایه',
   passengerPriceTax: 'مالیات',

@@ -37,7 +37,6 @@ export interface SettlementStrings {
   readonly settleNothingLeft: string;
   readonly settleLedgerFailed: string;
   readonly settleNoCurrencyId: string;
-  readonly settleRetry: string;
   readonly passengerPriceTitle: string;
   readonly priceFare: string;
   readonly passengerPriceTax: string;

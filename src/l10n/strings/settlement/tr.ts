@@ -31,7 +31,6 @@ export const tr = {
   settleLedgerFailed: 'Sözleşmenin hesap defteri okunamadı, borcu bilinmiyor. Yeniden deneyin.',
   settleNoCurrencyId:
     'Ödeme para birimi bulunamadı, bankaya bir şey gönderilmedi. Daha sonra yeniden deneyin.',
-  settleRetry: 'Yeniden dene',
   passengerPriceTitle: 'Fiyat dökümü',
   priceFare: 'Ücret',
   passengerPriceTax: 'Vergi',
