@@ -40,6 +40,8 @@ function profile(name: string, i: number): Record<string, Json> {
     Status: 'Active',
     Endpoint: null,
     Options: { Region: 'eu-west', Retry: n('3'), Auth: { ApiKey: `key-${i}` } },
+    // An object setting with nothing hidden in it: edited as its JSON text.
+    Limits: { MaxSeats: n('9'), Cabins: ['Y', 'C'] },
     Markup: n('2.0'),
     ExtraCommission: [
       {

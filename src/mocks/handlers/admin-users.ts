@@ -14,7 +14,8 @@ import { demoAccounts, requestAccount } from './session';
  * Switches: the control's failure mode (`?mock=server`, `network`, `forbidden`) and latency
  * (`?latency=2000`) reach every call. Like the real service, a user edit or creation from an
  * account that is not an admin is refused with 403, whatever the UI offers.
- * `scenario.adminMenu=empty` answers an empty menu; `scenario.adminUsers=fail` fails the list;
+ * `scenario.adminMenu=empty` answers an empty menu; `scenario.adminUsers=fail` fails the list,
+ * `scenario.adminUsers=failNextPages` every page after the first;
  * `scenario.adminExport=json` answers the export with a JSON refusal instead of a spreadsheet;
  * `scenario.adminLookups=fail` fails the lookup lists. `scenario.addUser=` `duplicate` (500 naming
  * a duplicate entry), `throttled` (400 "Try After Two Minute") and `refused` (200 with "Success"
@@ -200,11 +201,11 @@ export const adminUserHandlers = [
         headers: { 'Content-Type': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' },
       });
     }
-    if (scenario('adminUsers') === 'fail') {
-      return HttpResponse.json({ Success: false, Items: null, Message: 'List failed' }, { status: 500 });
-    }
     const q = params.get('q') ?? '';
     const page = Math.max(1, Number(params.get('pageNumber') ?? '1') || 1);
+    if (scenario('adminUsers') === 'fail' || (scenario('adminUsers') === 'failNextPages' && page > 1)) {
+      return HttpResponse.json({ Success: false, Items: null, Message: 'List failed' }, { status: 500 });
+    }
     const queries = mockControl.recorded['staff.user.queries'];
     mockControl.recorded['staff.user.queries'] = [
       ...(Array.isArray(queries) ? queries : []),
