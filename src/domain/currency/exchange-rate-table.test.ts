@@ -186,8 +186,8 @@ describe('currencyRatesProvider', () => {
         apiClientProvider.overrideWithValue({
           get: async () => {
             calls++;
-            if (fail) throw new Error('offline');
-            return { data: { Success: true, Items: [] } };
+            // An unreadable answer is a rates failure.
+            return { data: fail ? '<html>portal</html>' : { Success: true, Items: [] } };
           },
         } as unknown as HttpClient),
       ],
