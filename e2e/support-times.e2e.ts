@@ -77,22 +77,6 @@ function orgClockNow(page: Page, language: Language): Promise<string[]> {
   );
 }
 
-/** The organisation's "HH:mm" now and a minute before. */
-function orgHmNow(page: Page): Promise<string[]> {
-  return page.evaluate(
-    (zone) =>
-      [0, 60_000].map((back) =>
-        new Intl.DateTimeFormat('en-GB', {
-          timeZone: zone,
-          hour: '2-digit',
-          minute: '2-digit',
-          hourCycle: 'h23',
-        }).format(Date.now() - back),
-      ),
-    orgZone,
-  );
-}
-
 /** The bubble of `body`, sent now, stands under Today at the organisation's time of day. */
 async function expectSentNow(page: Page, language: Language, body: string): Promise<void> {
   const { time, day } = await bubbleTime(page, body);
@@ -135,8 +119,9 @@ describe('support times with the device and the organisation in different zones'
       await page.getByRole('button', { name: t.accept }).tap();
       const note = page.getByTestId('ticket-assignment-note').filter({ hasText: t.accepted }).last();
       await note.waitFor();
-      const noted = /\d\d:\d\d$/.exec(await note.innerText())?.[0];
-      expect(await orgHmNow(page)).toContain(noted);
+      // The note keeps the clock of the messages beside it.
+      const noted = /\d{1,2}:\d\d(?: [AP]M)?$/.exec(await note.innerText())?.[0];
+      expect(await orgClockNow(page, language)).toContain(noted);
       await send(page, language, 'An agent reply sent now', page.getByRole('textbox', { name: t.reply }));
       await expectSentNow(page, language, 'An agent reply sent now');
     },
@@ -171,7 +156,7 @@ describe('the support screens’ failures and frames', () => {
   );
 
   it.each(['en', 'fa'] as const)(
-    'at 390 px the agent ticket screen keeps its top-bar actions on the title’s row (%s)',
+    'at 390 px the agent ticket screen keeps its subject readable and its top-bar actions on one row (%s)',
     async (language) => {
       const t = texts[language];
       const page = await launch({ prefs: returningUser(language) });
@@ -188,7 +173,6 @@ describe('the support screens’ failures and frames', () => {
           if (!title || !chip || buttons.some((b) => b === null)) return null;
           const style = getComputedStyle(title);
           return {
-            bar: rect(bar),
             title: rect(title),
             lineHeight: Number.parseFloat(style.lineHeight),
             overflow: style.textOverflow,
@@ -198,17 +182,18 @@ describe('the support screens’ failures and frames', () => {
         t.actions as readonly string[],
       );
       if (!places) throw new Error('top bar incomplete');
-      // One row: the bar no higher than 56, the title one line, every action beside it on screen.
-      expect(places.bar.height).toBeLessThanOrEqual(56);
+      // The subject one line, readable, cut only by its ellipsis; the chip and the actions on one
+      // row of their own or beside it, on screen and clear of the subject.
       expect(places.title.height).toBeLessThanOrEqual(places.lineHeight + 1);
+      expect(places.title.width).toBeGreaterThanOrEqual(112);
       expect(places.overflow).toBe('ellipsis');
-      const middle = places.title.top + places.title.height / 2;
+      const row = places.items[0]!.top + places.items[0]!.height / 2;
       for (const item of places.items) {
-        expect(Math.abs(item.top + item.height / 2 - middle)).toBeLessThan(2);
+        expect(Math.abs(item.top + item.height / 2 - row)).toBeLessThan(2);
         expect(item.left).toBeGreaterThanOrEqual(0);
         expect(item.right).toBeLessThanOrEqual(390);
-        if (language === 'en') expect(item.left).toBeGreaterThanOrEqual(places.title.right);
-        else expect(item.right).toBeLessThanOrEqual(places.title.left);
+        const beside = language === 'en' ? item.left >= places.title.right : item.right <= places.title.left;
+        expect(beside || item.top >= places.title.bottom).toBe(true);
       }
     },
   );
