@@ -55,6 +55,20 @@ describe('a debt in ledger rows without a currency', () => {
       const planned = sheet.getByTestId('planned-wallet');
       await planned.waitFor();
       expect(await planned.textContent()).toMatch(/^\u2212\S*0(\.00)?\S*$/);
+      // 16 between the owner line, the currency field, the chip and the balances; 12 between cards.
+      const gaps = await sheet.getByTestId('balances-wallet').evaluate((card) => {
+        const cards = card.parentElement!;
+        const column = cards.parentElement!;
+        const between = (a: Element, b: Element) =>
+          b.getBoundingClientRect().top - a.getBoundingClientRect().bottom;
+        const parts = [...column.children];
+        return {
+          column: parts.slice(1).map((part, i) => Math.round(between(parts[i]!, part))),
+          cards: Math.round(between(cards.children[0]!, cards.children[1]!)),
+        };
+      });
+      expect(new Set(gaps.column)).toEqual(new Set([16]));
+      expect(gaps.cards).toBe(12);
       await settled(page);
       await screenshot(page, `contract-debt-confirm-${language}`);
     },
