@@ -406,7 +406,7 @@ describe('staff sheets', () => {
     const apply = await screen.findByRole('button', { name: 'Apply' });
     expect(apply).toHaveAttribute('aria-disabled', 'true');
     await userEvent.click(await screen.findByRole('button', { name: 'Group travel contract' }));
-    mockControl.scenarios.staff = 'text';
+    mockControl.scenarios.staff = 'reject';
     await userEvent.click(apply);
     await waitFor(() => expect(mockControl.recorded['staff.editcontract']).toBeDefined());
     await waitFor(() => expect(apply).not.toHaveAttribute('aria-busy'));
