@@ -3,6 +3,7 @@ import { apiBaseUrl } from '../../core/config/build-settings';
 import { forcedFailure, mockControl, scenario } from '../control';
 import { envelope } from '../envelope';
 import { demoAirlines } from '../fixtures/airlines';
+import { demoContracts } from './contracts';
 import { demoSearchAnswer } from './flights';
 
 /**
@@ -10,7 +11,9 @@ import { demoSearchAnswer } from './flights';
  *
  * An offer's itinerary carries the index of its item in the last search answer, so the double
  * rebuilds that answer from the recorded search body and answers per flight of the offer; a
- * contract service's itinerary ("SessionId" …) gets one route of generic rules. The last bodies are
+ * contract service's itinerary ("SessionId" …) gets the rules of that service's own routes, and none
+ * for a passenger type the service does not carry (one it cannot find gets one route of generic
+ * rules). The last bodies are
  * kept in `mockControl.recorded.flightRules` and `.flightBaggage`.
  *
  * Switches, each for `scenario.rules` and `scenario.baggage`: `fail` answers 500, `network` drops
@@ -111,6 +114,34 @@ async function lookupFailure(name: string): Promise<Response | undefined> {
 
 const airlineName = (code: string) => demoAirlines.find(([c]) => c === code)?.[1] ?? '';
 
+/** The seeded contract service booked under this session id: its routes and passenger types. */
+function seededService(sessionId: unknown): { routes: DemoFlight[]; types: Set<string> } | null {
+  for (const contract of demoContracts()) {
+    const invoices = asList(contract.record.Invoices);
+    for (const raw of invoices.flatMap((invoice) => asList(asRecord(invoice).Services))) {
+      const service = asRecord(raw);
+      const item = asRecord(asRecord(service.Data).Item);
+      if (item.SessionId === undefined || item.SessionId !== sessionId) continue;
+      const options = asList(asRecord(item.OriginDestinationInformation).OriginDestinationOption);
+      const routes = options.map((option) => {
+        const segment = asRecord(asList(asRecord(option).FlightSegment)[0]);
+        return {
+          airline: String(asRecord(segment.MarketingAirline).Code ?? ''),
+          number: String(segment.FlightNumber ?? ''),
+          from: String(asRecord(option).OriginLocation ?? ''),
+          to: String(asRecord(option).DestinationLocation ?? ''),
+          allowance: {},
+        };
+      });
+      const types = new Set(
+        asList(service.Passengers).map((p) => String(asRecord(p).PassengerTypeCode ?? 'ADT')),
+      );
+      return { routes, types };
+    }
+  }
+  return null;
+}
+
 export const flightDetailHandlers = [
   http.post(`${base}/flights/rules`, async ({ request }) => {
     const failure = await lookupFailure('rules');
@@ -121,6 +152,21 @@ export const flightDetailHandlers = [
     const itinerary = asList(body.AirItinerary);
     const type = String(body.PassengerType ?? 'ADT');
     if (asRecord(itinerary[0]).SessionId !== undefined) {
+      const seeded = seededService(asRecord(itinerary[0]).SessionId);
+      if (seeded !== null) {
+        if (!seeded.types.has(type)) return envelope({ items: [] });
+        return envelope({
+          items: [
+            ...seeded.routes.map((route) => ({
+              DepartureLocationCode: route.from,
+              ArrivalLocationCode: route.to,
+              MarketAirline: route.airline,
+              DetailRules: rulesFor(type),
+            })),
+            { OnlineCheckIn: true, DetailRules: [] },
+          ],
+        });
+      }
       return envelope({
         items: [
           {
