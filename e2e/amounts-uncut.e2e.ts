@@ -123,12 +123,17 @@ describe('amounts and their currencies', () => {
         await settled(page);
         await screenshot(page, `amounts-results-${language}-${currency}`);
         expect(await page.evaluate(cutTexts, '[data-testid="card-price"]')).toEqual([]);
+        // The first card's price breakdown.
+        const card = page.getByTestId('flight-result-card').first();
+        await card.getByTestId('card-tab-price').tap();
+        const breakdown = page.getByTestId('flight-details-price');
+        await breakdown.waitFor();
+        await settled(page);
+        expect(await page.evaluate(cutTexts, '[data-testid="flight-details-price"] *')).toEqual([]);
+        await page.keyboard.press('Escape');
+        await breakdown.waitFor({ state: 'detached' });
 
-        await page
-          .getByTestId('flight-result-card')
-          .first()
-          .getByRole('button', { name: t.results.bookFlight, exact: true })
-          .tap();
+        await card.getByRole('button', { name: t.results.bookFlight, exact: true }).tap();
         await waitForRoute(page, '/flights/booking');
         await page.getByTestId('booking-submit-bar').waitFor();
         await settled(page);
@@ -136,18 +141,18 @@ describe('amounts and their currencies', () => {
         const totals = '[data-testid="booking-submit-bar"] [dir="ltr"], [data-testid="price-summary"] span';
         expect(await page.evaluate(cutTexts, totals)).toEqual([]);
 
-        const card = page.getByTestId('passenger-card-0');
-        await card.getByTestId('given-name-0').fill('leyla');
-        await card.getByTestId('surname-0').fill('karimi');
-        await card.getByTestId('gender-0').tap();
+        const passenger = page.getByTestId('passenger-card-0');
+        await passenger.getByTestId('given-name-0').fill('leyla');
+        await passenger.getByTestId('surname-0').fill('karimi');
+        await passenger.getByTestId('gender-0').tap();
         await page.getByRole('button', { name: t.booking.genderFemale, exact: true }).tap();
-        await pickDay(page, card.getByTestId('birth-date-0'), 9);
-        const nationalId = card.getByTestId('national-id-0');
+        await pickDay(page, passenger.getByTestId('birth-date-0'), 9);
+        const nationalId = passenger.getByTestId('national-id-0');
         if (await nationalId.isVisible()) await nationalId.fill('0076543210');
-        const passport = card.getByTestId('passport-number-0');
+        const passport = passenger.getByTestId('passport-number-0');
         if (await passport.isVisible()) {
           await passport.fill('p4451200');
-          await pickDay(page, card.getByTestId('passport-expiry-0'), 2);
+          await pickDay(page, passenger.getByTestId('passport-expiry-0'), 2);
         }
         await fillContactMobile(page);
         await page.getByTestId('booking-continue').tap();
