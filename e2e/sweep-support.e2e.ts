@@ -16,6 +16,8 @@ const words = {
     contractId: 'Contract ID',
     details: 'Ticket details',
     baggage: 'Baggage allowance',
+    loadFailed: 'Couldn’t load support',
+    tryAgain: 'Try again',
   },
   fa: {
     tickets: 'تیکت‌های پشتیبانی',
@@ -28,6 +30,8 @@ const words = {
     contractId: 'شناسه قرارداد',
     details: 'جزئیات تیکت',
     baggage: 'بار مجاز',
+    loadFailed: 'پشتیبانی بارگذاری نشد',
+    tryAgain: 'تلاش دوباره',
   },
 } as const;
 type Language = keyof typeof words;
@@ -74,6 +78,28 @@ async function openMyTicket(launch: ReturnType<typeof useSeededLaunch>, language
 describe('support sweep', () => {
   const browser = useBrowser();
   const launch = useSeededLaunch(browser);
+
+  it.each(['en', 'fa'] as const)(
+    'a refused list of my tickets offers "Try again", on screen and not under the bar (%s)',
+    async (language: Language) => {
+      const w = words[language];
+      const page = await launch({ prefs: returningUser(language), path: '/?scenario.support=forbidden' });
+      await signInByPassword(page, demo.traveller.email, language);
+      const sheet = await openAccountSheet(page, language);
+      await sheet.getByRole('button', { name: new RegExp(`^${w.tickets}`) }).tap();
+      await waitForRoute(page, '/support-center/my-tickets');
+      const view = page.getByRole('status').filter({ hasText: w.loadFailed });
+      await view.waitFor();
+      const retry = view.getByRole('button', { name: w.tryAgain, exact: true });
+      const box = await retry.boundingBox();
+      if (!box) throw new Error('no retry');
+      const hit = await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.textContent ?? null,
+        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      );
+      expect(hit).toBe(w.tryAgain);
+    },
+  );
 
   it.each(['en', 'fa'] as const)(
     'a finished ticket’s rating stars read 1 to 5 from the left and stand at the reading start (%s)',
