@@ -99,7 +99,7 @@ describe('contract detail', () => {
   const browser = useBrowser();
   const launch = useSeededLaunch(browser);
 
-  it('shows a customer a contract’s detail without the agency’s entries, and opens its ticket', async () => {
+  it('shows a customer a contract’s detail without the staff-only entries, and opens its ticket', async () => {
     const page = await launch({ prefs: returningUser('en') });
     await signInByPassword(page, demo.traveller.email);
     const title = await openCompletedContract(page, en);
@@ -112,14 +112,38 @@ describe('contract detail', () => {
     await screenshot(page, 'contract-detail-customer-en-light');
 
     const labels = await menuLabels(page, en);
-    expect(labels).toContain('Download ticket');
-    expect(labels).not.toContain(en.archive);
-    expect(labels.join()).not.toMatch(/Edit buyer|Files management/);
+    expect(labels).toEqual(
+      expect.arrayContaining([
+        'Download ticket',
+        'Edit buyer',
+        'Contact details',
+        'Files management',
+        en.archive,
+      ]),
+    );
+    expect(labels.join()).not.toMatch(/Add template|Treasury|Report log|Edit expire time/);
     await page.keyboard.press('Escape');
     await page
       .getByTestId(/^contract-action-/)
       .first()
       .waitFor({ state: 'detached' });
+
+    // The sheets say what the back end answers a customer, each with its retry.
+    await chooseAction(page, en, 'Files management');
+    const files = page.getByRole('dialog');
+    await files.getByText('Couldn’t load the files. Try again.').waitFor();
+    expect(await files.getByRole('button', { name: 'Try again' }).count()).toBe(1);
+    await page.keyboard.press('Escape');
+    await files.waitFor({ state: 'detached' });
+    await chooseAction(page, en, 'Edit buyer');
+    await page.getByRole('dialog').getByText('Choose a buyer').tap();
+    const customers = page.getByRole('dialog', { name: 'Existing customers' });
+    await customers.getByText('Something went wrong on our side. Try again in a moment.').waitFor();
+    expect(await customers.getByRole('button', { name: 'Try again' }).count()).toBe(1);
+    await page.keyboard.press('Escape');
+    await customers.waitFor({ state: 'detached' });
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
 
     await openTicket(page, en);
     await screenshot(page, 'contract-detail-ticket-en-light');
@@ -170,6 +194,23 @@ describe('contract detail', () => {
     const counter = await launch({ prefs: returningUser('en', 'dark') });
     await signInByPassword(counter, demo.counter.email);
     await openCompletedContract(counter, en);
+    // The supplier chip breaks its name between words only, never inside one ("Amadeus").
+    const broken = await counter.getByTestId('flight-supplier').evaluateAll((chips) =>
+      chips.flatMap((chip) => {
+        const text = chip.querySelector('bdi')?.firstChild;
+        if (!text?.textContent) return [];
+        return [...text.textContent.matchAll(/\S+/g)]
+          .filter((word) => {
+            const range = document.createRange();
+            range.setStart(text, word.index);
+            range.setEnd(text, word.index + word[0].length);
+            return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size > 1;
+          })
+          .map((word) => word[0]);
+      }),
+    );
+    expect(await counter.getByTestId('flight-supplier').count()).toBeGreaterThan(0);
+    expect(broken).toEqual([]);
     expect(await menuLabels(counter, en)).toEqual(expect.arrayContaining(['Print the contract', en.archive]));
     await counter.keyboard.press('Escape');
     await settled(counter);
@@ -178,9 +219,22 @@ describe('contract detail', () => {
     const customer = await launch({ prefs: returningUser('fa') });
     await signInByPassword(customer, demo.traveller.email, 'fa');
     await openCompletedContract(customer, fa);
-    expect(await menuLabels(customer, fa)).not.toContain(fa.archive);
+    // No "Keep e-tickets offline" row: a ticket is kept when it is downloaded.
+    expect(await customer.getByText('نگه‌داری بلیت‌ها برای حالت آفلاین').count()).toBe(0);
+    // A customer is offered the contacts, files, buyer and archive entries too, and may archive
+    // their own contract.
+    expect(await menuLabels(customer, fa)).toEqual(
+      expect.arrayContaining(['اطلاعات تماس', 'مدیریت فایل‌ها', 'ویرایش خریدار', fa.archive]),
+    );
     await customer.keyboard.press('Escape');
+    await customer
+      .getByTestId(/^contract-action-/)
+      .first()
+      .waitFor({ state: 'detached' });
     await settled(customer);
     await screenshot(customer, 'contract-detail-customer-fa-light');
+    await chooseAction(customer, fa, fa.archive);
+    await customer.getByRole('button', { name: fa.more }).first().tap();
+    await customer.getByRole('button', { name: fa.restore, exact: true }).waitFor();
   });
 });

@@ -79,6 +79,20 @@ async function lookUp(page: Page, field: Locator, query: string, row: RegExp): P
     };
   });
   expect(lines).toEqual({ under: true, sameStart: true });
+  // The field stands 8 above the results, and stays put when they are scrolled to their end.
+  const staysPut = await dialog(page)
+    .getByTestId('lookup-results')
+    .evaluate((results) => {
+      const box = results.previousElementSibling as Element;
+      const before = box.getBoundingClientRect();
+      results.scrollTop = results.scrollHeight;
+      return {
+        gap: Math.round(results.getBoundingClientRect().top - before.bottom),
+        moved: Math.round(box.getBoundingClientRect().top - before.top),
+        scrolls: getComputedStyle(results).overflowY,
+      };
+    });
+  expect(staysPut).toEqual({ gap: 8, moved: 0, scrolls: 'auto' });
   await title.tap();
   await closed(page, 0);
 }
@@ -346,6 +360,21 @@ type Box = { x: number; y: number; width: number; height: number };
  * expiry date is written whole in its field; the status goes back to normal afterwards.
  */
 async function checkReviewSummary(page: Page, w: (typeof words)[keyof typeof words]): Promise<void> {
+  // The sheet is as high as its content, up to 0.9 of the screen: no empty space under its footer.
+  const fit = await dialog(page)
+    .locator('[data-slot="sheet-frame"]')
+    .evaluate((frame) => {
+      const body = [...frame.querySelectorAll('*')].find(
+        (el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY === 'auto',
+      );
+      return {
+        height: frame.getBoundingClientRect().height,
+        limit: window.innerHeight * 0.9,
+        scrolls: body !== undefined,
+      };
+    });
+  expect(fit.height).toBeLessThanOrEqual(fit.limit + 1);
+  if (!fit.scrolls) expect(fit.height).toBeLessThan(fit.limit - 1);
   const route = dialog(page).getByTestId('review-route').first();
   const [ruled, weight] = await route.evaluate((line) => [
     line.previousElementSibling?.tagName === 'HR',

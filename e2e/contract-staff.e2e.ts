@@ -237,7 +237,7 @@ describe('contract staff sheets', () => {
     },
   );
 
-  it('offers a customer none of the staff actions', async () => {
+  it('offers a customer none of the staff-only actions', async () => {
     const page = await launch({ prefs: returningUser('en', 'dark') });
     await signInByPassword(page, demo.traveller.email);
     const w = words.en;
@@ -245,15 +245,13 @@ describe('contract staff sheets', () => {
     await headerMore(page, w).tap();
     const menu = page.getByRole('dialog');
     await menu.waitFor();
-    for (const label of [
-      w.editExpiry,
-      w.editBuyer,
-      w.files,
-      'Add template to contract',
-      'Report log',
-      'Contact details',
-    ]) {
+    // Contacts, files, the buyer and the archive are offered to everyone; their sheets and the
+    // back end say what a customer may do there.
+    for (const label of [w.editExpiry, 'Add template to contract', 'Report log']) {
       expect(await menu.getByRole('button', { name: label }).count()).toBe(0);
+    }
+    for (const label of [w.editBuyer, w.files, 'Contact details']) {
+      expect(await menu.getByRole('button', { name: label }).count()).toBe(1);
     }
     await screenshotBothThemes(page, 'contract-staff-customer-menu', 'dark');
     await page.keyboard.press('Escape');

@@ -229,7 +229,6 @@ export function FloatReviewSheet({
       title={s.ceReviewTitle}
       subtitle={s.ceReviewSubtitle}
       onClose={() => onDone(undefined)}
-      expand
       body={body}
       footer={
         <div className={styles.row} style={{ flexWrap: 'nowrap', padding: 16 }}>

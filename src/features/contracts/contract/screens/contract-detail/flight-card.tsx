@@ -57,7 +57,12 @@ export function FlightCard({ service, onMoreActions }: FlightCardProps) {
         <ServiceStatusBadge enabled={!service.deleted} />
         <h3 className={styles.flightTitle}>{s.flightTitle}</h3>
         <Plane size={16} aria-hidden="true" />
-        {staff && name !== '' && <TextChip text={name} />}
+        {staff && name !== '' && (
+          // A supplier's name breaks between its words only.
+          <span className={styles.supplierChip}>
+            <TextChip text={name} testId="flight-supplier" />
+          </span>
+        )}
         <span className={styles.grow} />
         <IconActionButton
           icon={expanded ? ChevronUp : ChevronDown}
