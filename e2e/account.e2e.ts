@@ -43,21 +43,20 @@ describe('account pages', () => {
   it.each([
     { language: 'en', title: 'Wallet & credit', subtitle: 'Your wallet and credit balances' },
     { language: 'fa', title: 'کیف پول و اعتبار', subtitle: 'موجودی کیف پول و اعتبار شما' },
-  ] as const)('names the credit side of an admin’s wallet in the account sheet ($language)', async ({
-    language,
-    title,
-    subtitle,
-  }) => {
-    const page = await launch({ prefs: returningUser(language) });
-    await signInByPassword(page, demo.admin.email, language);
-    await waitForRoute(page, '/');
-    // The home card shows the credit tile, so the sheet names it too.
-    await page.getByTestId('home-wallet-credit').waitFor();
-    const account = await openAccountSheet(page, language);
-    const wallet = account.getByRole('button', { name: new RegExp(`^${title}`) });
-    await wallet.waitFor();
-    expect(await wallet.textContent()).toContain(subtitle);
-  });
+  ] as const)(
+    'names the credit side of an admin’s wallet in the account sheet ($language)',
+    async ({ language, title, subtitle }) => {
+      const page = await launch({ prefs: returningUser(language) });
+      await signInByPassword(page, demo.admin.email, language);
+      await waitForRoute(page, '/');
+      // The home card shows the credit tile, so the sheet names it too.
+      await page.getByTestId('home-wallet-credit').waitFor();
+      const account = await openAccountSheet(page, language);
+      const wallet = account.getByRole('button', { name: new RegExp(`^${title}`) });
+      await wallet.waitFor();
+      expect(await wallet.textContent()).toContain(subtitle);
+    },
+  );
 
   it('turns two-step verification on and adds the authenticator, in Persian and dark', async () => {
     const page = await launch({ prefs: returningUser('fa', 'dark'), colorScheme: 'dark' });
