@@ -8,7 +8,11 @@ import {
   startTestSocketServer,
   type TestSocketServer,
 } from '../../../../core/realtime/socket-server.testing';
-import { CenterRealtimeClient, centerRealtimeClientProvider } from '../../../../domain/support-center';
+import {
+  CenterRealtimeClient,
+  centerRealtimeClientProvider,
+  deviceClock24Provider,
+} from '../../../../domain/support-center';
 import { useMockServer } from '../../../../mocks/node.testing';
 import { agentTicketStore } from '../../../../mocks/support/demo-agent-tickets';
 import { type AuthTestSetup, authTestContainer, signInAs } from '../../../../mocks/testing/session.testing';
@@ -42,7 +46,11 @@ afterEach(async () => {
 });
 
 async function openTicket(accountId: number, ticketId: string, listKind: AgentListKind | null = null) {
-  bed = authTestContainer([centerRealtimeClientProvider.overrideWithValue(client)]);
+  // A device on the 12-hour clock, whatever the machine's locale.
+  bed = authTestContainer([
+    centerRealtimeClientProvider.overrideWithValue(client),
+    deviceClock24Provider.overrideWithValue(false),
+  ]);
   await signInAs(bed.container, accountId);
   renderAgentPages(bed.container, {
     '/agent/ticket/:ticket': () => <AgentTicketScreen ticketId={ticketId} listKind={listKind} />,
@@ -110,9 +118,11 @@ describe('AgentTicketScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Reply timing' }));
     const entries = await screen.findAllByTestId('timing-entry');
     expect(entries).toHaveLength(4);
-    // Weekday, day and month with the 24-hour time, as every ticket time of the screen.
+    // Weekday, day and month with the time in the device's clock, as the messages beside them read.
     for (const entry of entries)
-      expect(entry.textContent).toMatch(/(Mon|Tue|Wed|Thu|Fri|Sat|Sun), [A-Z][a-z]{2} \d{1,2} \d{2}:\d{2}/);
+      expect(entry.textContent).toMatch(
+        /(Mon|Tue|Wed|Thu|Fri|Sat|Sun), [A-Z][a-z]{2} \d{1,2} \d{1,2}:\d{2}\s[AP]M/,
+      );
   });
 
   it.each([
