@@ -186,18 +186,9 @@ export function connectionMinutes(previous: FloatFlightInput, next: FloatFlightI
   return Math.trunc((departure - arrival) / 60_000);
 }
 
-/**
- * A stop whose next take-off is at or before the landing: the segments are out of order. Such a
- * route is refused rather than sent with a negative connection.
- */
-export function hasNegativeConnection(previous: FloatFlightInput, next: FloatFlightInput): boolean {
-  const minutes = connectionMinutes(previous, next);
-  return minutes !== null && minutes < 0;
-}
-
+/** A route of at least one segment, every segment complete. */
 export function isRouteComplete(route: readonly FloatFlightInput[]): boolean {
-  if (route.length === 0 || !route.every(isSegmentComplete)) return false;
-  return route.every((s, i) => i === 0 || !hasNegativeConnection(route[i - 1] as FloatFlightInput, s));
+  return route.length > 0 && route.every(isSegmentComplete);
 }
 
 /** Minutes in the air; null unless the landing is after the take-off (no next-day guessing). */

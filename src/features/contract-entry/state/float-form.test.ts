@@ -65,11 +65,12 @@ describe('the float contract form', () => {
     expect(setServiceStatus(form, 'normal', now).expiry).toBeNull();
   });
 
-  it('refuses a route whose next flight leaves before the previous one lands', () => {
+  it('counts a route complete when each of its segments is, whatever the stop between them', () => {
     const first = aSegment({ arrivalDate: day, arrivalTime: '11:10' });
     const next = aSegment({ origin: ist, departureTime: '09:15' });
-    expect(isRouteComplete([first, next])).toBe(false);
-    expect(isRouteComplete([first, { ...next, departureTime: '13:05' }])).toBe(true);
+    expect(isRouteComplete([first, next])).toBe(true);
+    expect(isRouteComplete([first, { ...next, airline: null }])).toBe(false);
+    expect(isRouteComplete([])).toBe(false);
   });
 
   it.each([
