@@ -403,7 +403,8 @@ export function PurchaseDetailsSheet({
           <SheetActionBar>
             <FilledButton
               label={s.purchaseAdd}
-              icon={<CirclePlus size={16} aria-hidden="true" />}
+              // 16, not the kit's button icon size.
+              icon={<CirclePlus size={16} style={{ inlineSize: 16, blockSize: 16 }} aria-hidden="true" />}
               testId="purchase-add"
               onPressed={() =>
                 void showAppSheet(navigator, (sheet) => (
