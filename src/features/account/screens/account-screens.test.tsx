@@ -108,6 +108,9 @@ describe('profile screen', () => {
     });
     const profile = page('/account/profile');
     expect(await profile.findByText('تلاش‌های زیاد. یک دقیقه صبر کنید و دوباره تلاش کنید.')).toBeVisible();
+    // Nothing to save before the profile is read: the primary button is there, disabled and empty.
+    expect(profile.getByTestId('profile-save')).toBeDisabled();
+    expect(profile.getByTestId('profile-save')).toHaveTextContent(/^$/);
     fireEvent.click(profile.getByRole('button', { name: 'تلاش دوباره' }));
     expect(await profile.findByTestId('profileName')).toHaveValue('Leyla');
   });

@@ -54,7 +54,7 @@ function ProfilePlaceholder({ failure }: { readonly failure: ProfileFailure | nu
       bottom={
         <PageActionBar
           secondaryLabel={strings.commonCancel}
-          primary={<FilledButton label={strings.profileSaveChanges} />}
+          primary={<FilledButton label="" testId="profile-save" />}
         />
       }
     />
