@@ -21,6 +21,7 @@ const words = {
     connecting: 'Connecting flights',
     enterValue: 'Enter a value.',
     clearSearch: 'Clear search',
+    manage: 'Manage',
   },
   fa: {
     panel: 'پنل مدیریت',
@@ -34,6 +35,7 @@ const words = {
     connecting: 'پرواز با توقف',
     clearSearch: 'پاک کردن جستجو',
     enterValue: 'یک مقدار وارد کنید.',
+    manage: 'مدیریت',
   },
 } as const;
 
@@ -132,15 +134,22 @@ describe('administration screens as drawn', () => {
       else expect(Math.round(box.x + box.width - value.right)).toBe(12);
     });
 
-    it(`keeps supplier cards' texts in their names and no "|" at a line's start, in ${language}`, async () => {
+    it(`names supplier cards by the supplier and "Manage", and draws no "|" at a line's start, in ${language}`, async () => {
       const page = await launch({ prefs: returningUser(language) });
       await signInByPassword(page, demo.admin.email, language);
       await openSuppliers(page, w);
       await settled(page);
+      const names = await page
+        .getByTestId('supplier-card')
+        .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
+      expect(names.length).toBeGreaterThan(1);
+      for (const name of names) expect(name).toMatch(new RegExp(`^.+, ${w.manage}$`));
+      // The rest of the page keeps its visible texts in its names; a card is named as above.
       await page.evaluate(axeSource);
       const mismatches = await page.evaluate(async () => {
         const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<unknown> } }).axe;
-        const results = (await axe.run(document, {
+        const context = { include: [document], exclude: [['[data-testid="supplier-card"]']] };
+        const results = (await axe.run(context, {
           runOnly: ['label-content-name-mismatch'],
           rules: { 'label-content-name-mismatch': { enabled: true } },
         })) as { violations: { nodes: unknown[] }[] };

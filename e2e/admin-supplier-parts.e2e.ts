@@ -163,5 +163,129 @@ describe('error log and supplier editor parts as drawn', () => {
       expect(glyph).toEqual([24, 24]);
       await screenshot(page, `admin-supplier-empty-routes-${language}`);
     });
+
+    it('names a card by its supplier and draws the editor: credit, settings text, fields, parts and profile cards', async () => {
+      const w = words[language];
+      const page = await launch({ prefs: returningUser(language) });
+      await signInByPassword(page, demo.admin.email, language);
+      await openPanelPage(page, w, w.suppliers, '/admin/suppliers');
+      await page.getByRole('searchbox', { name: w.suppliersSearchHint }).fill('sky');
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="supplier-card"]').length === 1,
+      );
+      expect(await page.getByTestId('supplier-card').getAttribute('aria-label')).toBe(
+        `Sky Connect, ${w.suppliersManage}`,
+      );
+      await page.getByTestId('supplier-card').tap();
+      await waitForRoute(page, '/admin/suppliers/rules');
+      expect(await page.getByTestId('supplier-name').evaluate((e) => getComputedStyle(e).fontWeight)).toBe(
+        '700',
+      );
+      const primary = await page.evaluate(() => {
+        const probe = document.createElement('span');
+        probe.style.color = 'var(--color-primary)';
+        document.body.append(probe);
+        const colour = getComputedStyle(probe).color;
+        probe.remove();
+        return colour;
+      });
+
+      // Credit: the caption extra small, 4 above the amount; the deadline with its icon.
+      await page.getByTestId('supplier-row-credit').tap();
+      const credit = page.getByRole('dialog');
+      const caption = credit.getByText(w.supplierRemainingCredit, { exact: true }).first();
+      await caption.waitFor();
+      const creditLook = await caption.evaluate((e) => {
+        const amount = e.nextElementSibling;
+        const deadline = amount?.nextElementSibling;
+        return [
+          getComputedStyle(e).fontSize,
+          Math.round((amount?.getBoundingClientRect().top ?? 0) - e.getBoundingClientRect().bottom),
+          deadline?.querySelectorAll('svg').length,
+        ];
+      });
+      expect(creditLook).toEqual(['12px', 4, 1]);
+      await page.keyboard.press('Escape');
+      await credit.waitFor({ state: 'detached' });
+
+      // Connection settings: an object value as text, 3 to 10 lines of the extra small size,
+      // its box in the accent colour while focused.
+      await page.getByTestId('supplier-row-settings').tap();
+      const text = page.getByRole('dialog').getByRole('textbox', { name: 'Limits' });
+      await text.scrollIntoViewIfNeeded();
+      const rows = await text.evaluate((e) => (e as HTMLTextAreaElement).rows);
+      expect(rows).toBeGreaterThanOrEqual(3);
+      expect(rows).toBeLessThanOrEqual(10);
+      expect(await text.evaluate((e) => getComputedStyle(e).fontSize)).toBe('12px');
+      await text.tap();
+      await settled(page);
+      expect(
+        await text.evaluate((e) => [
+          getComputedStyle(e.parentElement as Element).borderTopColor,
+          getComputedStyle(e).outlineStyle,
+        ]),
+      ).toEqual([primary, 'none']);
+      await screenshot(page, `admin-supplier-settings-text-${language}`);
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+      // A commission row: closed parts hold no fields; a field focused shows its box's accent border.
+      await page.getByTestId('supplier-section-commission').tap();
+      await page.getByTestId('rule-edit-0').tap();
+      const editor = page.getByRole('dialog');
+      await editor.getByTestId('rule-part-oneWay').locator('input').first().waitFor();
+      const fieldsPerPart = await editor
+        .locator('[data-testid^="rule-part-"]')
+        .evaluateAll((parts) =>
+          parts.map((part) => [
+            part.querySelector('button')?.getAttribute('aria-expanded'),
+            part.querySelectorAll('input').length > 0,
+          ]),
+        );
+      for (const [expanded, hasFields] of fieldsPerPart) expect(hasFields).toBe(expanded === 'true');
+      const adult = editor.getByTestId('rule-field-Commission.ADT');
+      await adult.tap();
+      await settled(page);
+      expect(
+        await adult.evaluate((e) => [
+          getComputedStyle(e.parentElement as Element).borderTopColor,
+          getComputedStyle(e).outlineStyle,
+        ]),
+      ).toEqual([primary, 'none']);
+      await page.keyboard.press('Escape');
+      await editor.waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: w.back }).first().tap();
+
+      // Profiles: a selected card highlighted, its three counts equally wide; the route buttons one line each.
+      await page.getByTestId('supplier-row-profiles').tap();
+      const counts = page.getByTestId('profile-counts').first();
+      await counts.waitFor();
+      const widths = await counts.evaluate((row) =>
+        [...row.children].map((b) => b.getBoundingClientRect().width),
+      );
+      expect(widths).toHaveLength(3);
+      for (const width of widths) expect(Math.abs(width - (widths[0] ?? 0))).toBeLessThan(0.5);
+      const card = counts.locator('..');
+      const before = await card.evaluate((e) => getComputedStyle(e).backgroundColor);
+      await page.getByTestId('profile-selected-0').tap();
+      await settled(page);
+      const after = await card.evaluate((e) => [
+        getComputedStyle(e).backgroundColor,
+        getComputedStyle(e).borderTopColor,
+      ]);
+      expect(after[0]).not.toBe(before);
+      expect(after[1]).toBe(primary);
+      const routeButtons = await page.locator('[data-testid^="bulk-"]').evaluateAll((buttons) =>
+        buttons.map((b) => {
+          const label = b.querySelector('span');
+          return label ? [getComputedStyle(label).whiteSpace, b.getBoundingClientRect().height] : null;
+        }),
+      );
+      expect(routeButtons).toEqual([
+        ['nowrap', 44],
+        ['nowrap', 44],
+      ]);
+      await screenshot(page, `admin-supplier-profiles-selected-${language}`);
+    });
   });
 });

@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { en as adminEn } from '../src/l10n/strings/admin/en';
+import { fa as adminFa } from '../src/l10n/strings/admin/fa';
 import { demo, signInByPassword, waitForRoute } from './support/app-flows';
-import { useBrowser } from './support/browser';
+import { screenshot, useBrowser } from './support/browser';
 import { returningUser, screenshotBothThemes, settled, useSeededLaunch } from './support/seeded-launch';
 
 interface Texts {
@@ -213,4 +215,119 @@ describe('user administration', () => {
     await settled(page);
     await screenshotBothThemes(page, 'admin-user-details-counter-fa', 'light');
   });
+
+  it.each(['en', 'fa'] as const)(
+    'draws whole segment labels, the muted empty strength, the send note with its icon, the retry as a text button and the busy export with its label (%s)',
+    async (language) => {
+      const t = language === 'en' ? en : fa;
+      const a = language === 'en' ? adminEn : adminFa;
+      const page = await launch({
+        prefs: returningUser(language),
+        path: '/?scenario.adminUsers=failNextPages&scenario.addUser=refused',
+      });
+      await signInByPassword(page, demo.admin.email, language);
+      await openUsers(page, t);
+
+      // A failed next page leaves a centred text button in the primary colour, small and medium.
+      const retry = page.getByRole('button', { name: a.adminLoadMoreFailed });
+      await page.waitForFunction((name) => {
+        const cards = document.querySelectorAll('[data-testid="admin-user-card"]');
+        cards[cards.length - 1]?.scrollIntoView();
+        return [...document.querySelectorAll('button')].some((b) => b.textContent === name);
+      }, a.adminLoadMoreFailed);
+      const retryLook = await retry.evaluate((button) => {
+        const probe = document.createElement('span');
+        probe.style.color = 'var(--color-primary)';
+        button.append(probe);
+        const primary = getComputedStyle(probe).color;
+        probe.remove();
+        const c = getComputedStyle(button);
+        return [
+          c.color === primary,
+          c.fontSize,
+          c.fontWeight,
+          c.textAlign,
+          c.borderTopStyle,
+          c.backgroundColor,
+        ];
+      });
+      expect(retryLook).toEqual([true, '14px', '500', 'center', 'none', 'rgba(0, 0, 0, 0)']);
+
+      // Every segment's label is drawn whole inside it on one line, shrunk where it is too long.
+      const segmentsFit = (root: ReturnType<Page['getByRole']>) =>
+        root.locator('button[aria-pressed]').evaluateAll((buttons) =>
+          buttons.map((button) => {
+            const label = button.querySelector('span > span');
+            if (!(label instanceof HTMLElement)) return 'no label';
+            const [outer, inner] = [button.getBoundingClientRect(), label.getBoundingClientRect()];
+            const inside = inner.left >= outer.left && inner.right <= outer.right;
+            const oneLine = getComputedStyle(label).whiteSpace === 'nowrap';
+            return inside && oneLine ? 'whole' : `${label.textContent} cut`;
+          }),
+        );
+      await page
+        .getByTestId('admin-user-card')
+        .first()
+        .getByRole('button', { name: t.edit, exact: true })
+        .tap();
+      const editor = page.getByRole('dialog');
+      const guaranty = editor.getByRole('button', { name: a.adminGuarantyPriceOnly });
+      await guaranty.scrollIntoViewIfNeeded();
+      await settled(page);
+      expect(await segmentsFit(editor)).toEqual(['whole', 'whole', 'whole']);
+      if (language === 'en') {
+        // "Price guarantee only" is wider than its third of the row at this size.
+        const scale = await guaranty.locator('span > span').evaluate((l) => getComputedStyle(l).transform);
+        expect(scale).toMatch(/^matrix\(0\.\d+, 0, 0, 0\.\d+/);
+      }
+      await screenshot(page, `admin-user-edit-segments-${language}`);
+      await page.keyboard.press('Escape');
+      await editor.waitFor({ state: 'detached' });
+
+      await page.getByRole('button', { name: a.adminRegisterUser }).tap();
+      const form = page.getByTestId('create-user-form');
+      await form.waitFor();
+      await settled(page);
+      expect(await segmentsFit(form)).toEqual(['whole', 'whole', 'whole']);
+      const strength = await form.getByText(a.adminWeak, { exact: true }).evaluate((e) => {
+        const probe = document.createElement('span');
+        probe.style.color = 'var(--color-muted-foreground)';
+        e.parentElement?.append(probe);
+        const muted = getComputedStyle(probe).color;
+        probe.remove();
+        return getComputedStyle(e).color === muted;
+      });
+      expect(strength).toBe(true);
+      await form.getByRole('button', { name: a.adminLoginEmail }).tap();
+      await form.getByPlaceholder(a.adminFirstName, { exact: true }).fill('Nika');
+      await form.getByPlaceholder(a.adminLastName, { exact: true }).fill('Samadi');
+      await form.getByPlaceholder(a.adminLoginEmail, { exact: true }).fill('nika.samadi@example.com');
+      await form.getByPlaceholder(a.adminPassword, { exact: true }).fill('Secret#12');
+      await form.getByPlaceholder(a.adminConfirmPassword, { exact: true }).fill('Secret#12');
+      await page.getByRole('button', { name: a.adminCreateAccount }).tap();
+      const note = form.getByRole('alert').filter({ hasText: 'Registration is closed' });
+      await note.waitFor();
+      expect(await note.locator('svg').count()).toBe(1);
+      await note.scrollIntoViewIfNeeded();
+      await screenshot(page, `admin-create-user-refused-${language}`);
+      await page.keyboard.press('Escape');
+      await form.waitFor({ state: 'detached' });
+
+      // The export's button while the file is prepared: its ring and "Preparing your file…".
+      await page.evaluate(() => {
+        const seen: string[] = [];
+        (window as unknown as { busyLabels: string[] }).busyLabels = seen;
+        new MutationObserver(() => {
+          for (const b of document.querySelectorAll('button[aria-busy="true"]'))
+            if (b.querySelector('[data-testid="button-spinner"]')) seen.push(b.textContent ?? '');
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      await page.getByRole('button', { name: t.excel, exact: true }).tap();
+      await page.getByRole('button', { name: a.adminDownloadExcel }).tap();
+      await page.getByTestId('file-ready-panel').waitFor();
+      expect(await page.evaluate(() => (window as unknown as { busyLabels: string[] }).busyLabels)).toContain(
+        a.adminPreparingFile,
+      );
+    },
+  );
 });

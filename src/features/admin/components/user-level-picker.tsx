@@ -1,7 +1,6 @@
 import { CircleAlert } from 'lucide-react';
 import { useState } from 'react';
 import { useContainer, useWatch } from '../../../core/container';
-import { isRefusal } from '../../../core/models/failure';
 import type { Navigator } from '../../../core/navigation';
 import { AdminCategoryType } from '../../../domain/access';
 import { useL10n } from '../../../l10n';
@@ -33,8 +32,7 @@ function UserLevelPicker({
       <EmptyStateNote
         icon={<CircleAlert size={24} aria-hidden="true" />}
         message={s.supplierLevelsFailed}
-        // A refusal cannot be asked away.
-        actionLabel={isRefusal(levels.errorOrUndefined) ? undefined : s.commonTryAgain}
+        actionLabel={s.commonTryAgain}
         onAction={() => container.invalidate(adminCategoryOptionsProvider(AdminCategoryType.level))}
       />
     );

@@ -65,7 +65,7 @@ describe('reading the error log', () => {
     ]);
   });
 
-  it('asks each service’s own log, and never the flight log for a service it does not know', () => {
+  it('asks each known service’s own log, with the body that service reads', () => {
     const request = (serviceId: unknown) =>
       buildErrorLogPayloadRequest(parseErrorLogEntry({ serviceId, SessionId: 'S', SubsystemId: 4 }));
     expect(request(1)).toEqual({
