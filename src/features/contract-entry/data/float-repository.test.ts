@@ -23,7 +23,7 @@ afterEach(resetMockControl);
 function repository(accountId = 1002) {
   const client = buildApiClient();
   client.defaults.headers.common.Authorization = `Bearer ${mintSessionToken(accountId)}`;
-  return new FloatFlightRepository(new FloatFlightApi(client), () => true);
+  return new FloatFlightRepository(new FloatFlightApi(client));
 }
 
 function thrown(call: () => unknown): unknown {
@@ -75,7 +75,7 @@ describe('the float flight repository', () => {
         return answer;
       },
     }) as FloatFlightApi;
-    const registration = new FloatFlightRepository(api, () => true).insertAndBook(request);
+    const registration = new FloatFlightRepository(api).insertAndBook(request);
     expect(await registration.catch((e: unknown) => e)).toEqual(outcome);
     expect(booked).toEqual([toBookBody(request)]);
   });

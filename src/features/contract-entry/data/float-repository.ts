@@ -1,7 +1,6 @@
 import { provider } from '../../../core/container';
 import { apiClientProvider, type HttpClient, isJsonObject } from '../../../core/network';
 import { isHttpClientError } from '../../../core/network/http-client-error';
-import { authStateProvider } from '../../../core/session/auth-controller';
 import { collectItemMessages, FloatFailure, parseLookupItems } from './float-failure';
 import type { AircraftRef } from './float-models';
 import { type FloatFlightRequest, toBookBody, toInsertBody } from './float-request';
@@ -122,14 +121,9 @@ export function parseBookReply(body: unknown): RegisteredContract {
 }
 
 export class FloatFlightRepository {
-  constructor(
-    private readonly api: FloatFlightApi,
-    private readonly isStaff: () => boolean,
-  ) {}
+  constructor(private readonly api: FloatFlightApi) {}
 
   private guard<T>(call: () => Promise<T>): Promise<T> {
-    // The back end refuses others too; this keeps a customer's session from asking at all.
-    if (!this.isStaff()) return Promise.reject(new FloatFailure('forbidden'));
     return guardContractEntryCall(call);
   }
 
@@ -163,10 +157,6 @@ export class FloatFlightRepository {
 }
 
 export const floatFlightRepositoryProvider = provider(
-  (ref) =>
-    new FloatFlightRepository(
-      new FloatFlightApi(ref.watch(apiClientProvider)),
-      () => ref.read(authStateProvider).isStaff,
-    ),
+  (ref) => new FloatFlightRepository(new FloatFlightApi(ref.watch(apiClientProvider))),
   { name: 'floatFlightRepositoryProvider' },
 );
