@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { isRefusal } from '../../core/models/failure';
 import { FilledButton, SkeletonBar, SkeletonShimmer } from '../../ui/kit';
 import styles from './support.module.css';
 
@@ -9,25 +8,16 @@ export interface SupportStateViewProps {
   readonly message?: string;
   readonly actionLabel?: string;
   readonly onAction?: () => void;
-  /** The failure shown, if any: a refusal (403) offers no action, since asking again cannot succeed. */
-  readonly failure?: unknown;
 }
 
 /** The centred view of an empty list, a failure or a refusal. */
-export function SupportStateView({
-  icon,
-  title,
-  message,
-  actionLabel,
-  onAction,
-  failure,
-}: SupportStateViewProps) {
+export function SupportStateView({ icon, title, message, actionLabel, onAction }: SupportStateViewProps) {
   return (
     <div className={styles.stateView} role="status">
       <span className={styles.stateIcon}>{icon}</span>
       <h2 className={styles.stateTitle}>{title}</h2>
       {message !== undefined && <p className={styles.stateMessage}>{message}</p>}
-      {actionLabel !== undefined && onAction !== undefined && !isRefusal(failure) && (
+      {actionLabel !== undefined && onAction !== undefined && (
         <div className={styles.stateAction}>
           <FilledButton label={actionLabel} width="content" onPressed={onAction} />
         </div>

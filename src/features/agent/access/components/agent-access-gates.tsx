@@ -40,7 +40,6 @@ export function AgentConsolePage({ title, body }: AgentConsolePageProps) {
         icon={<CircleAlert size={48} aria-hidden="true" />}
         title={strings.ticketLoadFailedTitle}
         message={centerFailureText(strings, error instanceof CenterFailure ? error : null)}
-        failure={error}
         actionLabel={strings.commonTryAgain}
         onAction={() => {
           container.invalidate(supportAgentAccessProvider);

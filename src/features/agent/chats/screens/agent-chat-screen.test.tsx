@@ -109,7 +109,7 @@ describe('AgentChatScreen, once the chat has ended', () => {
 
 describe('AgentChatScreen, when the chat cannot be opened', () => {
   it.each([
-    ['a refusal (403) offers no retry', 403, false],
+    ['a refusal (403) offers "Try again" too', 403, true],
     ['any other failure offers "Try again"', 500, true],
   ])('%s', async (_, statusCode, retry) => {
     socketServer.answers.set('chat:join', () => ({ success: false, statusCode, message: 'no' }));

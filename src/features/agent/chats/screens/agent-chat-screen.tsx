@@ -224,7 +224,6 @@ export function AgentChatScreen({ chatId, assign, waiting: waitingFlag }: AgentC
           message={state.errorMessage ?? undefined}
           actionLabel={strings.commonTryAgain}
           onAction={() => void notifier.retryOpen()}
-          failure={state.openFailure}
         />
       ) : (
         <div

@@ -231,7 +231,6 @@ export function AgentChatsScreen(props: AgentChatsScreenProps) {
                   ? (printableServerText(error.serverMessage) ?? strings.supportFailureGeneric)
                   : centerFailureText(strings, error instanceof CenterFailure ? error : null)
               }
-              failure={error}
               actionLabel={strings.commonTryAgain}
               onAction={() => void (view === 'ended' ? notifier.loadEnded() : notifier.refresh())}
             />

@@ -200,7 +200,6 @@ export function AgentNotificationsScreen() {
               strings,
               endpoints.errorOrUndefined instanceof CenterFailure ? endpoints.errorOrUndefined : null,
             )}
-            failure={endpoints.errorOrUndefined}
             actionLabel={strings.commonTryAgain}
             onAction={() => container.invalidate(notificationEndpointsProvider)}
           />

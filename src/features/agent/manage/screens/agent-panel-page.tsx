@@ -229,7 +229,6 @@ export function AgentPanelScreen() {
                   icon={<CircleAlert size={48} aria-hidden="true" />}
                   title={strings.ticketLoadFailedTitle}
                   message={failureOf(dashboard.errorOrUndefined)}
-                  failure={dashboard.errorOrUndefined}
                   actionLabel={strings.commonTryAgain}
                   onAction={() => container.refresh(agentDashboardProvider)}
                 />

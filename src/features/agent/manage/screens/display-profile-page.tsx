@@ -174,7 +174,6 @@ export function DisplayProfileBody() {
             icon={<CircleAlert size={48} aria-hidden="true" />}
             title={strings.ticketLoadFailedTitle}
             message={centerFailureText(strings, error instanceof CenterFailure ? error : null)}
-            failure={error}
             actionLabel={strings.commonTryAgain}
             onAction={() => container.invalidate(agentProfileProvider)}
           />

@@ -325,7 +325,6 @@ export function SupportCategoriesScreen() {
                 strings,
                 categories.errorOrUndefined instanceof CenterFailure ? categories.errorOrUndefined : null,
               )}
-              failure={categories.errorOrUndefined}
               actionLabel={strings.commonTryAgain}
               onAction={() => container.invalidate(agentCategoriesProvider)}
             />

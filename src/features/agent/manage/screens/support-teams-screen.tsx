@@ -79,7 +79,6 @@ export function SupportTeamsScreen() {
                 strings,
                 teams.errorOrUndefined instanceof CenterFailure ? teams.errorOrUndefined : null,
               )}
-              failure={teams.errorOrUndefined}
               actionLabel={strings.commonTryAgain}
               onAction={() => container.invalidate(supportTeamsProvider)}
             />

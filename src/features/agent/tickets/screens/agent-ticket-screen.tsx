@@ -149,7 +149,6 @@ export function AgentTicketScreen({ ticketId, listKind }: AgentTicketScreenProps
           icon={<CircleAlert size={48} aria-hidden="true" />}
           title={strings.ticketLoadFailedTitle}
           message={centerFailureText(strings, shown.error)}
-          failure={shown.error}
           actionLabel={strings.commonTryAgain}
           onAction={() => void notifier().load()}
         />

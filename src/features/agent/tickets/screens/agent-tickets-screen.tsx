@@ -132,7 +132,6 @@ export function AgentTicketsScreen({ listKind }: { readonly listKind: AgentListK
             icon={<CircleAlert size={48} aria-hidden="true" />}
             title={strings.ticketLoadFailedTitle}
             message={centerFailureText(strings, error instanceof CenterFailure ? error : null)}
-            failure={error}
             actionLabel={strings.commonTryAgain}
             onAction={refresh}
           />
