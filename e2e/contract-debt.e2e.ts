@@ -69,10 +69,33 @@ describe('a debt in ledger rows without a currency', () => {
       });
       expect(new Set(gaps.column)).toEqual(new Set([16]));
       expect(gaps.cards).toBe(12);
+      // "Top up" and "Refresh balances" 12 apart in the wallet card's header.
+      const apart = await sheet.getByTestId('balances-wallet').evaluate((card) => {
+        const [first, second] = [...card.querySelectorAll('button[title]')].map((b) =>
+          b.getBoundingClientRect(),
+        );
+        return Math.round(Math.max(first!.left, second!.left) - Math.min(first!.right, second!.right));
+      });
+      expect(apart).toBe(12);
       await settled(page);
       await screenshot(page, `contract-debt-confirm-${language}`);
     },
   );
+
+  it('a ledger that cannot be read leaves the contract’s own amount to pay', async () => {
+    const t = texts.en;
+    const page = await launch({ prefs: returningUser('en'), path: '/?scenario.contractLedger=failed' });
+    await signInByPassword(page, demo.counter.email, 'en');
+    await page.getByRole('navigation').getByRole('button', { name: t.tab }).tap();
+    await waitForRoute(page, '/trips');
+    await page.getByRole('button', { name: t.confirmToPay, exact: true }).first().tap();
+    const sheet = page.getByTestId('confirm-and-pay-sheet');
+    const due = sheet.getByTestId('amount-to-pay');
+    await due.getByText(t.settlement.confirmPayAmount).waitFor();
+    expect((await due.locator('bdi').textContent())?.trim()).toMatch(/^[\d,]+(\.\d{2})? [A-Z]{3}$/);
+    expect(await sheet.textContent()).not.toContain(t.settlement.confirmPayNothing);
+    await sheet.getByTestId('confirm-and-pay').waitFor();
+  });
 
   it.each(['en', 'fa'] as const)(
     'the price section shows it in the session’s currency at its end side, with a settle button of its own width (%s)',

@@ -32,7 +32,7 @@ describe('the amount the confirm-to-pay sheet asks for', () => {
     ['a debt in TRY', 120, [row(40, 'TRY'), row(0, 'TRY', 4.5)], new Money(35.5, 'TRY')],
     ['a ledger at 0: the contract’s amount', 120, [row(50, 'USD', 50)], new Money(120, 'USD')],
     ['a ledger below 0: the contract’s amount', 120, [row(0, 'USD', 10)], new Money(120, 'USD')],
-    ['no ledger (loading or unread): the contract’s amount', 120, null, new Money(120, 'USD')],
+    ['no ledger that could be read: the contract’s amount', 120, null, new Money(120, 'USD')],
     ['no ledger and no amount: nothing', null, null, null],
   ])('%s', (_, amount, rows, expected) => {
     const ledgers = rows === null ? null : new ContractLedgers(rows);

@@ -5,6 +5,7 @@ import { authStateProvider } from '../../../core/session/auth-controller';
 import { useL10n } from '../../../l10n';
 import { Money } from '../../../l10n/formatters/money';
 import { SheetFrame, showAppSheet } from '../../../ui/kit';
+import { SkeletonBar, SkeletonShimmer } from '../../../ui/kit/skeletons';
 import {
   type Contract,
   type ContractLedgers,
@@ -22,7 +23,7 @@ import { showSettlementLinkSheet } from './settlement-link-sheet';
 
 /**
  * What the contract still asks for: the ledger's debt, rows without a currency counted in the
- * contract's; the contract's own amount while there is no debt or no ledger (loading or unread).
+ * contract's; the contract's own amount while there is no debt or no ledger that could be read.
  */
 export function amountToPay(contract: Contract, ledgers: ContractLedgers | null): Money | null {
   const currency =
@@ -48,7 +49,9 @@ export function ConfirmAndPaySheet({
   const signedInAccount = useWatch(
     authStateProvider.select((a) => (a.isSignedIn ? (a.session?.accountId ?? null) : null)),
   );
-  // A ledger that cannot be read counts as no rows, as does one still on its first load.
+  // A ledger that cannot be read counts as no rows. On its first load nothing is asked for yet:
+  // the contract's whole amount, shown for a moment, could be paid where a part is settled.
+  const firstLoad = ledgers.isLoading && ledgers.valueOrUndefined === undefined;
   const due = amountToPay(contract, ledgers.hasError ? null : (ledgers.valueOrUndefined ?? null));
   const fallbackAmount = due ?? new Money(0, contract.amount?.currency ?? '');
   const onTopUp = useCheckoutTopUp(contractNo, fallbackAmount, () => void navigator.push('/budget'));
@@ -61,7 +64,15 @@ export function ConfirmAndPaySheet({
   });
   const accountId = contract.forAccountId ?? signedInAccount;
   let body: React.ReactNode;
-  if (paid || due === null) {
+  if (firstLoad && !paid) {
+    body = (
+      <div className={styles.sheetBody}>
+        <SkeletonShimmer>
+          <SkeletonBar height={44} radius={8} />
+        </SkeletonShimmer>
+      </div>
+    );
+  } else if (paid || due === null) {
     body = <p className={`${styles.small} ${styles.muted}`}>{strings.confirmPayNothing}</p>;
   } else {
     const context = { navigator, container, strings, isMounted };
