@@ -1,7 +1,6 @@
 import { CircleAlert } from 'lucide-react';
 import { useRead } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
-import { isRefusal } from '../../../../core/models/failure';
 import { useNavigator } from '../../../../core/navigation';
 import { useCalendar, useL10n } from '../../../../l10n';
 import { calendarChoiceProvider } from '../../../../l10n/calendar/calendar-choice';
@@ -72,13 +71,10 @@ export function ReportLoadFailedView({
   title,
   message,
   onRetry,
-  failure,
 }: {
   readonly title: string;
   readonly message: string;
   readonly onRetry: () => void;
-  /** The failure shown: a refusal (403) offers no retry, since asking again cannot succeed. */
-  readonly failure?: unknown;
 }) {
   const s = useL10n();
   return (
@@ -86,9 +82,7 @@ export function ReportLoadFailedView({
       icon={<CircleAlert size={40} aria-hidden="true" />}
       title={title}
       message={message}
-      actions={
-        isRefusal(failure) ? [] : [<FilledButton key="retry" label={s.commonTryAgain} onPressed={onRetry} />]
-      }
+      actions={[<FilledButton key="retry" label={s.commonTryAgain} onPressed={onRetry} />]}
     />
   );
 }

@@ -300,7 +300,6 @@ export default function FinancialReportScreen() {
           <ReportLoadFailedView
             title={s.financialLoadFailed}
             message={financialFailureText(s, state.failure)}
-            failure={state.failure}
             onRetry={() => void notifier.retry()}
           />
         );

@@ -96,14 +96,14 @@ describe('transactions screen', () => {
     expect(screen.queryByRole('button', { name: /Clear dates/ })).toBeNull();
   });
 
-  it('shows the reason of a failed first page with a retry, in Persian', async () => {
+  it.each([
+    ['a network failure', LedgerFailureReason.network, 'اتصال اینترنت را بررسی کنید و دوباره تلاش کنید.'],
+    ['a refusal', LedgerFailureReason.forbidden, null],
+  ])('shows %s of the first page with a retry, in Persian', async (_, reason, text) => {
     const user = userEvent.setup();
-    const { filters } = renderTransactions(
-      [new LedgerFailure(LedgerFailureReason.network), pageOf(rows)],
-      'fa',
-    );
-    expect(await screen.findByText('اتصال اینترنت را بررسی کنید و دوباره تلاش کنید.')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    const { filters } = renderTransactions([new LedgerFailure(reason), pageOf(rows)], 'fa');
+    if (text !== null) expect(await screen.findByText(text)).toBeInTheDocument();
+    await user.click(await screen.findByRole('button', { name: 'تلاش دوباره' }));
     expect(await screen.findByText('45 تراکنش')).toBeInTheDocument();
     expect(filters).toHaveLength(2);
   });

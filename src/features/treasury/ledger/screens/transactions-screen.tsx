@@ -74,7 +74,6 @@ export function TransactionsView({ accountId }: TransactionsViewProps) {
           <ReportLoadFailedView
             title={s.transactionsLoadFailedTitle}
             message={ledgerFailureText(s, state.failure)}
-            failure={state.failure}
             onRetry={() => void notifier.retry()}
           />
         );

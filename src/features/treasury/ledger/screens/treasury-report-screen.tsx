@@ -59,7 +59,6 @@ export default function TreasuryReportScreen() {
           <ReportLoadFailedView
             title={s.treasuryReportLoadFailedTitle}
             message={ledgerFailureText(s, state.failure)}
-            failure={state.failure}
             onRetry={() => void notifier.retry()}
           />
         );

@@ -1,6 +1,5 @@
 import { AtSign, CreditCard, ListChecks, Mail, Phone, User, Wallet } from 'lucide-react';
 import { futureProvider, useContainer, useWatch } from '../../../../core/container';
-import { isRefusal } from '../../../../core/models/failure';
 import { useNavigator } from '../../../../core/navigation';
 import { accessRightsProvider } from '../../../../domain/access';
 import { ltrIsolate, useL10n } from '../../../../l10n';
@@ -52,9 +51,7 @@ export function FundRequestsCard({ onSubmitted }: { readonly onSubmitted?: () =>
         {pending.hasError && (
           <>
             <p className={styles.centred}>{s.walletPendingFailed}</p>
-            {!isRefusal(pending.errorOrUndefined) && (
-              <TextButton label={s.commonTryAgain} onPressed={recheck} />
-            )}
+            <TextButton label={s.commonTryAgain} onPressed={recheck} />
           </>
         )}
         <OutlinedButton
