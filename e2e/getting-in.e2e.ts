@@ -207,20 +207,22 @@ describe('getting in', () => {
   });
 
   it.each([
-    { language: 'en', signUp: 'Sign up', heading: 'Create an account' },
-    { language: 'fa', signUp: 'ثبت‌نام', heading: 'ایجاد حساب کاربری' },
+    { language: 'en', signUp: 'Sign up', heading: 'Create an account', height: 568 },
+    { language: 'fa', signUp: 'ثبت‌نام', heading: 'ایجاد حساب کاربری', height: 568 },
+    // Room for well under three quarters of the form: it still shrinks until all of it fits.
+    { language: 'en', signUp: 'Sign up', heading: 'Create an account', height: 440 },
   ] as const)(
-    'fits the whole sign-up page on a short phone, scaled down, in $language',
-    async ({ language, signUp, heading }) => {
+    'fits the whole sign-up page on a short phone ($height px), scaled down, in $language',
+    async ({ language, signUp, heading, height }) => {
       const page = await launch({ prefs: returningUser(language) });
       await page.getByRole('button', { name: signUp, exact: true }).tap();
       await page.getByRole('heading', { name: heading }).waitFor();
-      // A first-generation iPhone SE: the form with its footer is taller than the page's 318 px.
-      await page.setViewportSize({ width: 320, height: 568 });
+      // 568: a first-generation iPhone SE, whose page room (318 px) is shorter than the form.
+      await page.setViewportSize({ width: 320, height });
       // Scaled as the page is resized: every text, the footer's included, ends up on screen.
       await expect.poll(() => textsOutsideView(page, heading), { timeout: 10_000 }).toEqual([]);
       await settled(page);
-      await screenshot(page, `getting-in-${language}-short-phone`);
+      await screenshot(page, `getting-in-${language}-short-phone-${height}`);
     },
   );
 });

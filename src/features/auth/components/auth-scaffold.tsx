@@ -79,9 +79,6 @@ export function AuthBrandBar({ leading }: AuthBrandBarProps) {
   );
 }
 
-/** Below this the texts would be too small to read: a page taller still scrolls instead. */
-const smallestScale = 0.75;
-
 interface Fit {
   readonly scale: number;
   /** The height the scaled column takes, or none when it is not scaled. */
@@ -112,7 +109,7 @@ function useFitToRoom(
         setFit(unscaled);
         return;
       }
-      const scale = Math.max(smallestScale, available / natural);
+      const scale = available / natural;
       setFit((old) => (old.scale === scale ? old : { scale, height: natural * scale }));
     };
     measure();
@@ -137,7 +134,7 @@ export interface AuthScaffoldProps {
  * of at most the content width with the header and body at the top and the footer at the bottom.
  * The column is at least as tall as the visible area plus the keyboard, so the footer keeps its
  * place when the keyboard opens and the page scrolls under it instead. On a short phone a column
- * taller than that is scaled down from the top until it fits, though never below three quarters.
+ * taller than that is scaled down from the top until it fits.
  */
 export function AuthScaffold({ header, body, footer, leading }: AuthScaffoldProps) {
   const canGoBack = useCanGoBack();
