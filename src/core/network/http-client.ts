@@ -120,6 +120,18 @@ export function headerValue(headers: Readonly<Record<string, unknown>>, name: st
   return typeof value === 'string' ? value : undefined;
 }
 
+/**
+ * A success answer that is a web page (a captive portal's or a proxy's), not the service's own words:
+ * typed text/html, or a body that starts with "<". A plain text such as "OK" is not one.
+ */
+export function isWebPageAnswer(response: {
+  readonly data: unknown;
+  readonly headers: Readonly<Record<string, unknown>>;
+}): boolean {
+  if (/text\/html/i.test(headerValue(response.headers, 'content-type') ?? '')) return true;
+  return typeof response.data === 'string' && response.data.trimStart().startsWith('<');
+}
+
 /** Sets (or, with undefined, removes) a header; a name already there keeps its spelling. */
 export function setHeader(headers: HttpHeaders, name: string, value: string | undefined): void {
   const key = headerKey(headers, name);

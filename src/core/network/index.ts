@@ -24,6 +24,7 @@ export {
   type HttpHeaders,
   type HttpRequestConfig,
   headerValue,
+  isWebPageAnswer,
 } from './http-client';
 export {
   HttpClientError,

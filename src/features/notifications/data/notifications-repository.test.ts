@@ -84,6 +84,12 @@ describe('ApiNotificationsRepository', () => {
     { name: 'an empty answer', answer: () => new HttpResponse(null, { status: 200 }), done: true },
     { name: 'a bare true', answer: () => HttpResponse.json(true), done: true },
     { name: 'a list', answer: () => HttpResponse.json([]), done: true },
+    { name: 'a plain text', answer: () => HttpResponse.text('OK'), done: true },
+    {
+      name: 'an untyped page',
+      answer: () => HttpResponse.text('<!doctype html><p>Sign in</p>'),
+      done: false,
+    },
     {
       name: 'a proxy page',
       answer: () => HttpResponse.html('<html>Sign in to the Wi-Fi</html>'),

@@ -5,6 +5,7 @@ import {
   type HttpClient,
   type HttpClientError,
   isMalformedAnswer,
+  isWebPageAnswer,
   publicApiClientProvider,
 } from '../../../core/network';
 import { type NotificationPage, notificationPageSize } from './app-notification';
@@ -37,9 +38,6 @@ export function registrationJson(registration: PushEndpointRegistration): Record
   };
 }
 
-// A body that did not parse as JSON reaches us as its text.
-const isUnreadText = (data: unknown) => typeof data === 'string' && data.trim() !== '';
-
 /** The app-core notification calls: the inbox on the user's client, push set-up on the plain one. */
 export class NotificationsApi {
   constructor(
@@ -60,8 +58,8 @@ export class NotificationsApi {
   }
 
   /**
-   * Only the status tells: an empty, list or bare-value answer is a done mark. A text that is not
-   * JSON (a proxy's or captive portal's page) never came from the service and stays a failure.
+   * Only the status tells: an empty, list, bare-value or plain-text answer is a done mark. A web page
+   * (a proxy's or captive portal's) never came from the service and stays a failure.
    */
   async postRead(id: string): Promise<void> {
     try {
@@ -69,7 +67,8 @@ export class NotificationsApi {
         NotificationsApi.address(this.userClient, `notifications/${pathSegment(id)}/read`),
       );
     } catch (error) {
-      if (isMalformedAnswer(error) && !isUnreadText((error as HttpClientError).response?.data)) return;
+      const response = (error as HttpClientError).response;
+      if (isMalformedAnswer(error) && response !== undefined && !isWebPageAnswer(response)) return;
       throw error;
     }
   }

@@ -1,6 +1,11 @@
 import { provider } from '../../../../core/container';
 import { isJsonRecord, type JsonRecord, listAt } from '../../../../core/models/json-coercion';
-import { apiClientProvider, type HttpClient, headerValue, isMalformedAnswer } from '../../../../core/network';
+import {
+  apiClientProvider,
+  type HttpClient,
+  isMalformedAnswer,
+  isWebPageAnswer,
+} from '../../../../core/network';
 import { authStateProvider } from '../../../../core/session/auth-controller';
 import type { AuthState } from '../../../../core/session/auth-state';
 import { asHttpClientError } from '../../contract/data/contract-failure';
@@ -145,20 +150,11 @@ async function editAnswer(send: () => Promise<{ data: unknown }>): Promise<{ dat
     return await send();
   } catch (error) {
     const http = asHttpClientError(error);
-    if (http?.response && isMalformedAnswer(http) && !isHtmlPage(http.response)) {
+    if (http?.response && isMalformedAnswer(http) && !isWebPageAnswer(http.response)) {
       return { data: http.response.data };
     }
     throw error;
   }
-}
-
-function isHtmlPage(response: {
-  readonly data: unknown;
-  readonly headers: Readonly<Record<string, unknown>>;
-}) {
-  const type = headerValue(response.headers, 'content-type') ?? '';
-  if (/text\/html/i.test(type)) return true;
-  return typeof response.data === 'string' && response.data.trimStart().startsWith('<');
 }
 
 /** Runs one staff edit: it fails on an HTTP error, on a body that is no JSON, and on "Success" false. */
