@@ -7,8 +7,6 @@ import {
   type HttpClient,
   type HttpClientError,
 } from '../../../../core/network';
-import { authStateProvider } from '../../../../core/session/auth-controller';
-import type { AuthState } from '../../../../core/session/auth-state';
 import type { ContractService, ServicePassenger } from './contract';
 import { asHttpClientError } from './contract-failure';
 
@@ -91,18 +89,11 @@ export function buildServiceLogRequest(service: ContractService): ServiceLogRequ
   };
 }
 
-/**
- * The staff calls of a contract. Each call checks the signed-in role itself: a sheet opened by
- * any other road than the staff menu still cannot send them.
- */
+/** The staff calls of a contract; the back end says who may make them. */
 export class ContractEditApi {
-  constructor(
-    private readonly client: HttpClient,
-    private readonly authState: () => AuthState,
-  ) {}
+  constructor(private readonly client: HttpClient) {}
 
   async postServiceLog(request: ServiceLogRequest): Promise<JsonRecord> {
-    if (!this.authState().isStaff) throw new ContractStaffFailure('forbidden');
     let data: unknown;
     try {
       data = (await this.client.post(request.path, request.body)).data;
@@ -142,7 +133,6 @@ export function pnrTicketFields(passenger: ServicePassenger): { reference: strin
   return { reference: jsonValueText(passenger.raw.ReferenceId), ticket };
 }
 
-export const contractEditApiProvider = provider(
-  (ref) => new ContractEditApi(ref.watch(apiClientProvider), () => ref.read(authStateProvider)),
-  { name: 'contractEditApiProvider' },
-);
+export const contractEditApiProvider = provider((ref) => new ContractEditApi(ref.watch(apiClientProvider)), {
+  name: 'contractEditApiProvider',
+});

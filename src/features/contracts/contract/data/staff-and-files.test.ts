@@ -2,8 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { CalendarDay } from '../../../../core/models/date-time';
 import type { HttpClient } from '../../../../core/network/http-client';
 import { HttpClientError } from '../../../../core/network/http-client-error';
-import { aSession, signedIn } from '../../../../core/session/auth-fixtures.testing';
-import { AuthState } from '../../../../core/session/auth-state';
 import { CalendarSystem } from '../../../../l10n/calendar/calendar-system';
 import { parseContractService } from './contract';
 import {
@@ -104,25 +102,28 @@ describe('service logs and staff calls', () => {
       },
     }) as unknown as HttpClient;
 
-  it('refuses the staff calls to anyone but staff, whatever opened them', async () => {
-    const client = clientAnswering({ '/flights/log': { Success: true, Items: { a: 1 } } });
-    const customer = new ContractEditApi(client, () => signedIn(aSession({ roleType: 'customer' })));
-    const signedOut = new ContractEditApi(client, () => AuthState.signedOut);
-    const counter = new ContractEditApi(client, () => signedIn(aSession({ roleType: 'counter' })));
+  it('reads a log, and the back end’s refusal of a customer as forbidden', async () => {
     const request = buildServiceLogRequest(service({ ServiceId: 1 }));
-    await expect(customer.postServiceLog(request)).rejects.toEqual(new ContractStaffFailure('forbidden'));
-    await expect(signedOut.postServiceLog(request)).rejects.toEqual(new ContractStaffFailure('forbidden'));
+    const refused = new HttpClientError('badResponse', {
+      config,
+      response: { status: 403, statusText: '', headers: {}, config, data: { Success: false } },
+    });
+    const customer = new ContractEditApi(clientAnswering({ '/flights/log': refused }));
+    const counter = new ContractEditApi(
+      clientAnswering({ '/flights/log': { Success: true, Items: { a: 1 } } }),
+    );
+    await expect(customer.postServiceLog(request)).rejects.toEqual(
+      new ContractStaffFailure('forbidden', 403),
+    );
     await expect(counter.postServiceLog(request)).resolves.toEqual({ a: 1 });
   });
 
   it('shows not found when any log is empty, and maps HTTP failures with their status', async () => {
-    const staff = () => signedIn(aSession({ roleType: 'admin' }));
     const api = new ContractEditApi(
       clientAnswering({
         '/flights/log': { Success: true, Items: { a: 1 } },
         '/visa/log': { Success: true, Items: {} },
       }),
-      staff,
     );
     await expect(
       loadServiceLogs(api, [service({ ServiceId: 1 }), service({ ServiceId: 6 })]),
@@ -131,13 +132,13 @@ describe('service logs and staff calls', () => {
       config,
       response: { status: 404, statusText: '', headers: {}, config, data: {} },
     });
-    const failing = new ContractEditApi(clientAnswering({ '/flights/log': notFound }), staff);
+    const failing = new ContractEditApi(clientAnswering({ '/flights/log': notFound }));
     await expect(loadServiceLogs(failing, [service({ ServiceId: 1 })])).rejects.toEqual(
       new ContractStaffFailure('notFound', 404),
     );
     const timeout = new HttpClientError('connectionTimeout', { config });
     await expect(
-      new ContractEditApi(clientAnswering({ '/flights/log': timeout }), staff).postServiceLog(
+      new ContractEditApi(clientAnswering({ '/flights/log': timeout })).postServiceLog(
         buildServiceLogRequest(service({ ServiceId: 1 })),
       ),
     ).rejects.toEqual(new ContractStaffFailure('timeout'));
