@@ -185,6 +185,19 @@ describe('cancellation and refund from the contract detail', () => {
         const page = await launch({ prefs: returningUser(language, mode) });
         await signInByPassword(page, demo.counter.email, language);
         const [first, second] = await openContractWithTwoPassengers(page, language);
+        // Passenger cards stand 12 apart.
+        const gaps = await page
+          .getByTestId('trip-passenger')
+          .evaluateAll((cards) =>
+            cards
+              .slice(1)
+              .map((card, i) =>
+                Math.round(
+                  card.getBoundingClientRect().top - (cards[i] as Element).getBoundingClientRect().bottom,
+                ),
+              ),
+          );
+        expect(new Set(gaps)).toEqual(new Set([12]));
         const shot = async (name: string) => {
           await settled(page);
           await screenshot(page, `refunds-detail-${language}-${mode}-${name}`);
