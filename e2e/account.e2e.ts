@@ -11,6 +11,28 @@ import {
 import { screenshot, useBrowser } from './support/browser';
 import { returningUser, settled, useSeededLaunch } from './support/seeded-launch';
 
+interface HeldReads {
+  holdReads: boolean;
+  releaseReads: () => void;
+}
+
+/** While `holdReads` is set, session reads ("/parsetoken") wait until `releaseReads()`. */
+function holdProfileReads(): void {
+  const held = window as unknown as HeldReads;
+  const send = window.fetch.bind(window);
+  const waiting: (() => void)[] = [];
+  held.holdReads = false;
+  held.releaseReads = () => {
+    held.holdReads = false;
+    for (const go of waiting.splice(0)) go();
+  };
+  window.fetch = (input, init) => {
+    const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (!held.holdReads || !address.includes('/parsetoken')) return send(input, init);
+    return new Promise<void>((resolve) => waiting.push(resolve)).then(() => send(input, init));
+  };
+}
+
 /** Opens an entry of the account sheet and waits for its page. */
 async function openAccountEntry(page: Page, language: LabelLanguage, entry: RegExp, route: string) {
   const account = await openAccountSheet(page, language);
@@ -39,6 +61,35 @@ describe('account pages', () => {
     const account = await openAccountSheet(page, 'en');
     await account.getByText('Layla Karimi').waitFor();
   });
+
+  it.each([
+    { language: 'en', entry: /^Edit profile/, cancel: 'Cancel', name: 'First name', save: 'Save changes' },
+    { language: 'fa', entry: /^ویرایش پروفایل/, cancel: 'انصراف', name: 'نام', save: 'ذخیره تغییرات' },
+  ] as const)(
+    'holds the primary button disabled and empty, as tall as Cancel, while the profile loads ($language)',
+    async ({ language, entry, cancel, name, save }) => {
+      const page = await launch({ prefs: returningUser(language), initScripts: [holdProfileReads] });
+      await signInByPassword(page, demo.traveller.email, language);
+      await page.evaluate(() => {
+        (window as unknown as HeldReads).holdReads = true;
+      });
+      await openAccountEntry(page, language, entry, '/account/profile');
+      const primary = page.getByTestId('profile-save');
+      await primary.waitFor();
+      expect(await primary.isDisabled()).toBe(true);
+      expect(await primary.textContent()).toBe('');
+      const secondary = page.getByRole('button', { name: cancel, exact: true });
+      const [primaryBox, cancelBox] = [await primary.boundingBox(), await secondary.boundingBox()];
+      expect(primaryBox?.height).toBeGreaterThanOrEqual(44);
+      expect(primaryBox?.height).toBe(cancelBox?.height);
+      expect(primaryBox?.y).toBe(cancelBox?.y);
+      await settled(page);
+      await screenshot(page, `account-profile-loading-${language}`);
+      await page.evaluate(() => (window as unknown as HeldReads).releaseReads());
+      await page.getByRole('textbox', { name, exact: true }).waitFor();
+      expect(await primary.textContent()).toBe(save);
+    },
+  );
 
   it.each([
     { language: 'en', title: 'Wallet & credit', subtitle: 'Your wallet and credit balances' },
