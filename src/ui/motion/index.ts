@@ -3,6 +3,8 @@ export { BusyTracker } from './busy-tracker';
 export { type LoopAnimation, LoopController } from './loop-controller';
 export {
   ambientMotionActive,
+  type Curve,
+  cubicBezier,
   easeOutCubic,
   kitAnimationMs,
   kitEasing,

@@ -87,7 +87,9 @@ describe('motion rules', () => {
 
   it('has the strip period and the kit curve', () => {
     expect(logoStripPeriodMs).toBe(28227);
-    expect([easeOutCubic(0), easeOutCubic(0.5), easeOutCubic(1)]).toEqual([0, 0.875, 1]);
+    // The CSS curve (0.215, 0.61, 0.355, 1): a quarter of the way in, 60 % of the distance (not 58 %).
+    expect([easeOutCubic(0), easeOutCubic(1)]).toEqual([0, 1]);
+    expect(easeOutCubic(0.25)).toBeCloseTo(0.6, 2);
   });
 
   it('gives the stylesheet the same kit motion values as the code', () => {

@@ -160,24 +160,4 @@ export function curved(source: ValueAnimation, curve: (t: number) => number): Va
   };
 }
 
-/** A CSS-style cubic Bézier easing through (0, 0), (x1, y1), (x2, y2), (1, 1). */
-export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
-  const at = (a: number, b: number, s: number) => {
-    const u = 1 - s;
-    return 3 * u * u * s * a + 3 * u * s * s * b + s * s * s;
-  };
-  return (t) => {
-    if (t <= 0) return 0;
-    if (t >= 1) return 1;
-    // Bisection on x: monotone for control x values within [0, 1].
-    let lo = 0;
-    let hi = 1;
-    let s = t;
-    for (let i = 0; i < 40; i++) {
-      s = (lo + hi) / 2;
-      if (at(x1, x2, s) < t) lo = s;
-      else hi = s;
-    }
-    return at(y1, y2, s);
-  };
-}
+export { cubicBezier } from '../motion';

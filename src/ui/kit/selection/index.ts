@@ -13,7 +13,6 @@ export { SelectableChip, type SelectableChipProps } from './selectable-chip';
 export { SelectionMark } from './selection-mark';
 export { ToggleSwitch, type ToggleSwitchProps, toggleFromRow } from './toggle-switch';
 export {
-  cubicBezier,
   type FrameScheduler,
   nearestRowOf,
   WheelScrollController,

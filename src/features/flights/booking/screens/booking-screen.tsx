@@ -8,7 +8,7 @@ import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { clockProvider } from '../../../../platform/providers';
 import { FilledButton, OutlinedButton, useKeyboardInset } from '../../../../ui/kit';
 import { useBackInterceptor } from '../../../../ui/kit/auth-extras/use-back-interceptor';
-import { cubicBezier } from '../../../../ui/search-progress';
+import { easeOutCubic } from '../../../../ui/motion';
 import { accountOptionLabel } from '../../../contracts';
 import type { FlightBookingArgs } from '../../results';
 import { datePriceEntryFor, resultsTickProvider } from '../../results';
@@ -35,7 +35,6 @@ const scrollDurationMs = 200;
 const scrollAlignment = 0.15;
 
 /** The ease-out cubic curve (0.215, 0.61, 0.355, 1) of the scroll to a field. */
-const easeOutCubic = cubicBezier(0.215, 0.61, 0.355, 1);
 
 /**
  * Scrolls the page so that the element shows 15 % of the viewport from the top, over 200 ms

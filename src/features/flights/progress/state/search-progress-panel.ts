@@ -1,12 +1,11 @@
-import { cubicBezier, type SearchProgressPalette } from '../../../../ui/search-progress';
+import { easeOutCubic } from '../../../../ui/motion';
+import type { SearchProgressPalette } from '../../../../ui/search-progress';
 import { colorToCss } from '../../../../ui/theme/color';
 
 /** The panel's curve runs once over this time, then holds. */
 export const searchProgressDurationMs = 30_000;
 /** Where the curve ends: the panel never claims the search is done. */
 export const searchProgressCeiling = 0.95;
-
-const easeOutCubic = cubicBezier(0.215, 0.61, 0.355, 1);
 
 /** The bar's fraction after `elapsedMs`: eased out over 30 s up to 0.95, then held. */
 export function searchProgressAt(elapsedMs: number): number {
