@@ -42,7 +42,7 @@ export function AdminChoiceChips<T>({ options, selected, label, onSelected }: Ad
 }
 
 /** A one-line label scaled down to its box's width, so a long one is shrunk rather than cut. */
-function FittedLabel({ text }: { readonly text: string }) {
+export function FittedLabel({ text }: { readonly text: string }) {
   const box = useRef<HTMLSpanElement>(null);
   const content = useRef<HTMLSpanElement>(null);
   const scale = useScaleDown(box, content, text);

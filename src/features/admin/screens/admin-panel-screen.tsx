@@ -25,6 +25,7 @@ import { ComingSoonSheet, showAppSheet } from '../../../ui/kit/sheets';
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/kit/skeletons';
 import { useAfterTap } from '../../../ui/motion';
 import styles from '../components/admin.module.css';
+import { FittedLabel } from '../components/admin-pieces';
 import {
   type AdminMenu,
   adminMenuProvider,
@@ -91,7 +92,7 @@ function MenuBody({ menu }: { readonly menu: AdminMenu }) {
             className={`${styles.chip} ${node === group ? styles.chipSelected : ''}`}
             onClick={() => setSelected(index)}
           >
-            {menuTitleFor(node.titles, s.localeName)}
+            <FittedLabel text={menuTitleFor(node.titles, s.localeName)} />
           </button>
         ))}
       </div>
