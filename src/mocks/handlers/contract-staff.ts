@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { apiBaseUrl } from '../../core/config/build-settings';
 import { forcedFailure, mockControl, scenario } from '../control';
 import { envelope } from '../envelope';
+import { demoContracts } from './contracts';
 import { requestAccount } from './session';
 
 /**
@@ -13,7 +14,8 @@ import { requestAccount } from './session';
  * customer search GET "/user", and POST "/ticketing/ticket" of type "editPassenger" (before the checkout
  * double, as the group message is), (20 a page, "q" matched against the whole record; each query and page
  * is kept in order under "staff.user.queries"). Every call of a
- * customer or a guest is answered 403, as the real service refuses them. Each write is kept in
+ * customer or a guest is answered 403, as the real service refuses them, but for the contacts of a
+ * contract bought for that customer. Each write is kept in
  * `mockControl.recorded` under "staff." and its path's last segment ("staff.editcontract", …;
  * uploads as their field names in order, file name and type under "staff.contractfiles"). A
  * passenger's price: GET "/report/contract/passenger/price" for any signed-in account, and the
@@ -122,7 +124,6 @@ const writes = [
   ['put', '/contract/editcontract', 'editcontract'],
   ['post', '/contract/changeAccountId', 'changeAccountId'],
   ['put', '/contract/passenger/reference/subcontract', 'subcontract'],
-  ['put', '/contract/contacts', 'contacts'],
 ] as const;
 
 /**
@@ -172,6 +173,25 @@ export const contractStaffHandlers = [
       return writeAnswer();
     }),
   ),
+
+  // A contract's contacts: staff change any, a customer those of a contract bought for them.
+  http.put(`${base}/contract/contacts`, async ({ request }) => {
+    const failure = await forcedFailure();
+    if (failure) return failure;
+    const account = requestAccount(request);
+    const body = (await request
+      .clone()
+      .json()
+      .catch(() => null)) as Record<string, unknown> | null;
+    const own = demoContracts().some(
+      (c) => String(c.serial) === String(body?.ContractNo ?? '') && c.accountId === account?.accountId,
+    );
+    if (account === undefined || (account.roleType === 'customer' && !own)) {
+      return HttpResponse.json({ Success: false, Items: null, Message: ['Access denied'] }, { status: 403 });
+    }
+    await recordJson('contacts', request);
+    return writeAnswer();
+  }),
 
   http.get(
     `${base}/contracttemplate`,

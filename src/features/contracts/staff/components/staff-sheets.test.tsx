@@ -180,6 +180,21 @@ describe('staff sheets', () => {
     });
   });
 
+  it('saves a customer’s contacts on a contract bought for them, and tells a refusal on another', async () => {
+    const customer = renderStaffScope({ accountId: 1003 });
+    open(() =>
+      openEditContactsSheet(customer.navigator, customer.container, aStaffContract([], { serial: 90320 })),
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(screen.queryByText('Edit contact information')).toBeNull());
+    expect(mockControl.recorded['staff.contacts']).toMatchObject({ ContractNo: '90320' });
+    open(() => openEditContactsSheet(customer.navigator, customer.container, aStaffContract()));
+    await userEvent.click(await screen.findByRole('button', { name: 'Confirm' }));
+    expect(
+      await screen.findByText('Something went wrong on our side. Try again in a moment.'),
+    ).toBeInTheDocument();
+  });
+
   it('counts a plain-text answer as saved for a comment and for the contacts', async () => {
     mockControl.scenarios.staff = 'plain';
     const { navigator, container } = renderStaffScope();

@@ -81,8 +81,9 @@ export class ContractStaffApi {
     if (isJsonRecord(data) && data.Success !== true) throw new ContractStaffFailure('rejected');
   }
 
+  // Anyone the menu offers it to may send it: the back end says whose contacts may change.
   editContacts(body: JsonRecord): Promise<void> {
-    return this.edit(() => this.client.put('/contract/contacts', body));
+    return guardContractEditCall(() => this.client.put('/contract/contacts', body));
   }
 
   // Only the first 500 are ever asked for: the sheet has no paging.
