@@ -111,6 +111,7 @@ describe('profile screen', () => {
     // Nothing to save before the profile is read: the primary button is there, disabled and empty.
     expect(profile.getByTestId('profile-save')).toBeDisabled();
     expect(profile.getByTestId('profile-save')).toHaveTextContent(/^$/);
+    expect(profile.queryAllByRole('button', { name: '' })).toEqual([]);
     fireEvent.click(profile.getByRole('button', { name: 'تلاش دوباره' }));
     expect(await profile.findByTestId('profileName')).toHaveValue('Leyla');
   });

@@ -54,7 +54,12 @@ function ProfilePlaceholder({ failure }: { readonly failure: ProfileFailure | nu
       bottom={
         <PageActionBar
           secondaryLabel={strings.commonCancel}
-          primary={<FilledButton label="" testId="profile-save" />}
+          primary={
+            // Nothing to save yet: an empty, disabled button that assistive technology passes over.
+            <div aria-hidden="true">
+              <FilledButton label="" testId="profile-save" />
+            </div>
+          }
         />
       }
     />
