@@ -204,6 +204,26 @@ describe('administration screens as drawn', () => {
       expect(await search.inputValue()).toBe('');
     });
 
+    it(`draws the panel's placeholder with three equal group pills while the menu loads, in ${language}`, async () => {
+      const page = await launch({ prefs: returningUser(language), path: '/?latency=600' });
+      await signInByPassword(page, demo.admin.email, language);
+      await page.getByRole('button', { name: w.panel }).first().tap();
+      const pills = page.locator('[data-route="/admin"] [data-testid="skeleton-bar"]');
+      await pills.first().waitFor();
+      const drawn = await pills.evaluateAll((bars) =>
+        bars.slice(0, 3).map((bar) => {
+          const box = bar.getBoundingClientRect();
+          return [Math.round(box.width), box.height, getComputedStyle(bar).borderTopLeftRadius];
+        }),
+      );
+      expect(drawn).toHaveLength(3);
+      for (const [width, height, radius] of drawn) {
+        expect(width).toBe(drawn[0]?.[0]);
+        expect(Number(width)).toBeGreaterThan(100);
+        expect([height, radius]).toEqual([44, '22px']);
+      }
+    });
+
     it(`shows the markup choices as one scrolling row of whole chips, in ${language}`, async () => {
       const page = await launch({ prefs: returningUser(language) });
       await signInByPassword(page, demo.admin.email, language);

@@ -133,10 +133,13 @@ function PanelSkeleton() {
   return (
     <SkeletonShimmer>
       <div className={styles.column}>
+        {/* Three equal pills for the groups: each bar takes its share of the row. */}
         <div className={styles.groupChips}>
-          <SkeletonBar height={44} />
-          <SkeletonBar height={44} />
-          <SkeletonBar height={44} />
+          {[0, 1, 2].map((i) => (
+            <div key={i} style={{ flex: 1 }}>
+              <SkeletonBar height={44} radius={22} />
+            </div>
+          ))}
         </div>
         {[0, 1, 2, 3, 4, 5].map((i) => (
           <SkeletonBar key={i} height={48} />
