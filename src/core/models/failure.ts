@@ -84,20 +84,3 @@ export abstract class Failure<R extends EnumMember> extends Value {
 export function printFailure(typeName: string, ...pieces: readonly unknown[]): string {
   return `${typeName}(${pieces.map(printable).join(', ')})`;
 }
-
-/**
- * Whether a failure is the server's refusal (HTTP 403): the account may not do this, so asking
- * again cannot succeed and a failure view offers no retry. Reads a failure's reason whether it is
- * a plain text, an enumeration member or a transport fault's kind; anything else is no refusal.
- */
-export function isRefusal(failure: unknown): boolean {
-  if (failure === 'forbidden') return true;
-  if (typeof failure !== 'object' || failure === null) return false;
-  const { reason, kind, name } = failure as { reason?: unknown; kind?: unknown; name?: unknown };
-  const named = (value: unknown) =>
-    value === 'forbidden' ||
-    (typeof value === 'object' && value !== null && (value as { name?: unknown }).name === 'forbidden');
-  // An enumeration member itself, as some screens keep only the reason.
-  if (name === 'forbidden' && reason === undefined && kind === undefined) return true;
-  return named(reason) || named(kind);
-}

@@ -32,7 +32,7 @@ export {
 } from './enumeration';
 export { isValueObject, keyEquals, keyHash, type ValueObject, valueEquals, valueHash } from './equality';
 export { ErrorValue } from './error-value';
-export { Failure, type FailureFields, type FailurePrintStyle, isRefusal } from './failure';
+export { Failure, type FailureFields, type FailurePrintStyle } from './failure';
 export { Money } from './money';
 export { joinPrintable, printable } from './printable';
 export { isSecretValue, SecretValue } from './secret-value';
