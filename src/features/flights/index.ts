@@ -14,7 +14,6 @@ export {
   FlightRuleTopic,
   flightRulesRepositoryProvider,
 } from '../../domain/travel/fare-rules';
-export { localizedNameText } from '../../domain/travel/flight-helpers';
 export {
   BaggageAllowance,
   BaggageUnit,

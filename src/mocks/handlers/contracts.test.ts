@@ -26,7 +26,7 @@ describe('the contracts double', () => {
 
 describe('the rules of a seeded contract’s flight', () => {
   it('name its own routes, and no passenger type it does not carry', async () => {
-    const { parseContract } = await import('../../features/contracts/contract/data/contract');
+    const { parseContract } = await import('../../features/contracts');
     const { FareRulesRepository, FlightRulesApi, fetchFareRulesSet } = await import(
       '../../domain/travel/fare-rules'
     );

@@ -44,11 +44,7 @@ export interface TicketPdfChoice extends TicketPdfFile {
   readonly routes: string;
 }
 
-/** One per ticketable flight service: its id and the first reference any of its passengers has. */
-export function ticketPdfFilesOf(contract: Contract): TicketPdfFile[] {
-  return ticketFlightServices(contract).map(ticketPdfFileOf);
-}
-
+/** A ticketable flight service's id and the first reference any of its passengers has. */
 function ticketPdfFileOf(service: ContractService): TicketPdfFile {
   return {
     serviceId: service.id,
