@@ -61,8 +61,8 @@ export function SupplierSettingField({
       <div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <div style={{ inlineSize: 80, flex: 'none' }}>
-            <div style={{ fontWeight: 700 }}>{tag}</div>
-            <div className={styles.muted}>{label}</div>
+            <div className={styles.fieldTag}>{tag}</div>
+            <div className={styles.fieldTagLabel}>{label}</div>
           </div>
           <div style={{ flex: 1 }}>{input}</div>
         </div>
