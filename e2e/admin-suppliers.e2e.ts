@@ -26,6 +26,8 @@ const words = {
     saved: 'Changes saved.',
     settingsSaved: 'Supplier settings saved.',
     add: 'Add',
+    show: 'Show value',
+    hide: 'Hide value',
     selectAll: 'Select all',
     allowed: 'Allowed routes',
     adminOnly: 'Only an administrator can edit this sensitive setting.',
@@ -45,6 +47,8 @@ const words = {
     saved: 'تغییرات ذخیره شد.',
     settingsSaved: 'تنظیمات تأمین‌کننده ذخیره شد.',
     add: 'افزودن',
+    show: 'نمایش مقدار',
+    hide: 'پنهان کردن مقدار',
     selectAll: 'انتخاب همه',
     allowed: 'مسیرهای مجاز',
     adminOnly: 'فقط مدیر می‌تواند این تنظیم حساس را ویرایش کند.',
@@ -164,17 +168,18 @@ async function adminFlow(page: Page, language: UiLanguage, w: Words): Promise<vo
   await screenshotBothThemes(page, `admin-supplier-routes-${language}`, 'light');
   await page.getByRole('button', { name: w.back }).first().tap();
 
-  // A connection setting: a sensitive one an administrator edits, without the keyboard's suggestions.
+  // A connection setting, with a sensitive value revealed and masked again.
   await page.getByTestId('supplier-row-settings').tap();
   const settings = page.getByRole('dialog');
   const user = settings.getByTestId('supplier-setting-UserName').locator('input');
+  expect(await user.getAttribute('type')).toBe('password');
+  await settings.getByRole('button', { name: w.show }).first().tap();
+  expect(await user.getAttribute('type')).toBe('text');
   expect(await user.inputValue()).toBe('zenvo_api_0');
-  expect(
-    await user.evaluate((input) => [input.getAttribute('autocorrect'), input.getAttribute('spellcheck')]),
-  ).toEqual(['off', 'false']);
-  expect(await user.isEditable()).toBe(true);
   await settled(page);
   await screenshotBothThemes(page, `admin-supplier-settings-${language}`, 'light');
+  await settings.getByRole('button', { name: w.hide }).first().tap();
+  expect(await user.getAttribute('type')).toBe('password');
   await settings.getByTestId('supplier-setting-Timeout').locator('input').fill('45');
   await settings.getByTestId('settings-save').tap();
   await page.getByText(w.settingsSaved).first().waitFor();
@@ -208,6 +213,7 @@ async function counterFlow(page: Page, language: UiLanguage, w: Words): Promise<
   await user.getByText(w.adminOnly).waitFor();
   expect(await user.locator('input').isDisabled()).toBe(true);
   expect(await user.locator('input').inputValue()).toBe('**********');
+  expect(await settings.getByRole('button', { name: w.show }).count()).toBe(0);
   await settled(page);
   await screenshotBothThemes(page, `admin-supplier-settings-counter-${language}`, 'light');
 }

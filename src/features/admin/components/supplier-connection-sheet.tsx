@@ -1,4 +1,4 @@
-import { CircleAlert } from 'lucide-react';
+import { CircleAlert, Eye, EyeOff } from 'lucide-react';
 import { useState } from 'react';
 import { useIsMounted, useRead, useWatch } from '../../../core/container';
 import { type Navigator, usePopupDismissible } from '../../../core/navigation';
@@ -13,7 +13,7 @@ import {
   connectionSettingEntries,
   initialConnectionForm,
   isLockedSetting,
-  isSensitiveSettingKey,
+  isSensitiveSetting,
   isStatusKey,
   isTruthySetting,
   profileWithSettings,
@@ -26,7 +26,7 @@ import { dataWithProfile, normalizeDecimalText, profileOrNull } from '../data/su
 import { adminSuppliersRepositoryProvider, holdsMaskedValue, isMaskedValue } from '../data/suppliers-api';
 import styles from './admin.module.css';
 import { AdminSwitchRow, EmptyStateNote } from './admin-pieces';
-import { SupplierSettingRow } from './supplier-editor-pieces';
+import { AdminIconButton, SupplierSettingRow } from './supplier-editor-pieces';
 import { supplierFailureText } from './supplier-failure-text';
 
 const lockedMask = '**********';
@@ -50,6 +50,7 @@ function SupplierConnectionSettings({
   const [profile] = useState(() => profileOrNull(record, profileIndex));
   const settings = connectionSettingEntries(profile);
   const [form, setForm] = useState<ConnectionForm>(() => initialConnectionForm(settings));
+  const [revealed, setRevealed] = useState<ReadonlySet<string>>(new Set());
   const [submitted, setSubmitted] = useState(false);
   const flight = useSingleFlight();
   const saving = flight.busy;
@@ -126,40 +127,65 @@ function SupplierConnectionSettings({
       message === 'number' ? s.supplierEnterNumber : message === 'value' ? s.supplierEnterValidValue : null;
     const text = form.texts[key] ?? '';
     if (isJsonObjectValue(value)) {
+      const sensitive = isSensitiveSetting(key, value);
       return (
         <div key={key} data-testid={testId}>
           <p className={styles.fieldLabel}>{key}</p>
-          <SupplierSettingRow
-            label={key}
-            value={text}
-            enabled={!saving}
-            error={errorText !== null}
-            onChanged={(next) => setText(key, next)}
-          />
+          {sensitive && !revealed.has(key) ? (
+            <RevealRow label={key} onReveal={() => setRevealed(new Set([...revealed, key]))} />
+          ) : (
+            <SupplierSettingRow
+              label={key}
+              value={text}
+              enabled={!saving}
+              error={errorText !== null}
+              onChanged={(next) => setText(key, next)}
+            />
+          )}
           {errorText && <span className={styles.error}>{errorText}</span>}
         </div>
       );
     }
-    // The keyboard neither suggests nor learns a sensitive value.
-    const sensitive = isSensitiveSettingKey(key);
+    const sensitive = isSensitiveSetting(key, value);
+    const shown = !sensitive || revealed.has(key);
     return (
       <div key={key} data-testid={testId}>
         <p className={styles.fieldLabel}>{key}</p>
-        <input
-          className={`${styles.textInput} ${errorText ? styles.textInputError : ''}`}
-          dir="ltr"
-          aria-label={key}
-          placeholder={key}
-          autoComplete="off"
-          autoCorrect={sensitive ? 'off' : undefined}
-          spellCheck={sensitive ? false : undefined}
-          inputMode={isJsonNumber(value) ? 'decimal' : 'text'}
-          disabled={saving}
-          value={text}
-          onChange={(event) =>
-            setText(key, isJsonNumber(value) ? normalizeDecimalText(event.target.value) : event.target.value)
-          }
-        />
+        <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+          <input
+            className={`${styles.textInput} ${errorText ? styles.textInputError : ''}`}
+            dir="ltr"
+            aria-label={key}
+            placeholder={key}
+            // A sensitive value stays masked on screen until an administrator asks to see it.
+            type={shown ? 'text' : 'password'}
+            autoComplete="off"
+            autoCorrect={sensitive ? 'off' : undefined}
+            spellCheck={sensitive ? false : undefined}
+            inputMode={isJsonNumber(value) ? 'decimal' : 'text'}
+            disabled={saving}
+            value={text}
+            onChange={(event) =>
+              setText(
+                key,
+                isJsonNumber(value) ? normalizeDecimalText(event.target.value) : event.target.value,
+              )
+            }
+          />
+          {sensitive && (
+            <AdminIconButton
+              icon={shown ? <EyeOff size={16} aria-hidden="true" /> : <Eye size={16} aria-hidden="true" />}
+              label={shown ? s.supplierHideValue : s.supplierShowValue}
+              testId={`supplier-reveal-${key}`}
+              onTap={() => {
+                const next = new Set(revealed);
+                if (shown) next.delete(key);
+                else next.add(key);
+                setRevealed(next);
+              }}
+            />
+          )}
+        </div>
         {errorText && <span className={styles.error}>{errorText}</span>}
       </div>
     );
@@ -205,6 +231,20 @@ function SupplierConnectionSettings({
       dragHandle={false}
       onClose={saving ? () => {} : onClose}
     />
+  );
+}
+
+function RevealRow({ label, onReveal }: { readonly label: string; readonly onReveal: () => void }) {
+  const s = useL10n();
+  return (
+    <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+      <input className={styles.textInput} dir="ltr" aria-label={label} disabled value={lockedMask} />
+      <AdminIconButton
+        icon={<Eye size={16} aria-hidden="true" />}
+        label={s.supplierShowValue}
+        onTap={onReveal}
+      />
+    </div>
   );
 }
 

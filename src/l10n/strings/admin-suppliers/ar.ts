@@ -146,6 +146,8 @@ export const ar = {
   supplierHiddenSecret: 'تُبقي الخدمة هذه القيمة السرية مخفية؛ وتبقى كما هي عند الحفظ.',
   supplierEnterNumber: 'أدخل رقمًا صالحًا.',
   supplierEnterValidValue: 'أدخل قيمة صالحة.',
+  supplierShowValue: 'إظهار القيمة',
+  supplierHideValue: 'إخفاء القيمة',
   supplierDataProfiles: 'ملفات البيانات',
   supplierAddCommission: 'إضافة عمولة إلى العناصر المحددة',
   supplierBulkRoutesSubtitle: 'إضافة مسارات إلى الاتصالات المحددة',

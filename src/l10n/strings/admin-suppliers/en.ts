@@ -147,6 +147,8 @@ export const en = {
   supplierHiddenSecret: 'The service keeps this secret hidden; it stays as it is when you save.',
   supplierEnterNumber: 'Enter a valid number.',
   supplierEnterValidValue: 'Enter a valid value.',
+  supplierShowValue: 'Show value',
+  supplierHideValue: 'Hide value',
   supplierDataProfiles: 'Data profiles',
   supplierAddCommission: 'Add commission to selected items',
   supplierBulkRoutesSubtitle: 'Add routes to selected connections',

@@ -148,6 +148,8 @@ export const fa = {
   supplierHiddenSecret: 'سرویس این مقدار محرمانه را پنهان نگه می‌دارد و با ذخیره تغییر نمی‌کند.',
   supplierEnterNumber: 'یک عدد معتبر وارد کنید.',
   supplierEnterValidValue: 'یک مقدار معتبر وارد کنید.',
+  supplierShowValue: 'نمایش مقدار',
+  supplierHideValue: 'پنهان کردن مقدار',
   supplierDataProfiles: 'پروفایل‌های داده',
   supplierAddCommission: 'افزودن کمیسیون به موارد انتخاب‌شده',
   supplierBulkRoutesSubtitle: 'افزودن مسیر به اتصال‌های انتخاب‌شده',

@@ -153,6 +153,8 @@ export interface AdminSuppliersStrings {
   readonly supplierHiddenSecret: string;
   readonly supplierEnterNumber: string;
   readonly supplierEnterValidValue: string;
+  readonly supplierShowValue: string;
+  readonly supplierHideValue: string;
   readonly supplierDataProfiles: string;
   readonly supplierAddCommission: string;
   readonly supplierBulkRoutesSubtitle: string;

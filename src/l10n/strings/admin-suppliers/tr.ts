@@ -147,6 +147,8 @@ export const tr = {
   supplierHiddenSecret: 'Hizmet bu gizli değeri saklı tutar; kaydettiğinizde olduğu gibi kalır.',
   supplierEnterNumber: 'Geçerli bir sayı girin.',
   supplierEnterValidValue: 'Geçerli bir değer girin.',
+  supplierShowValue: 'Değeri göster',
+  supplierHideValue: 'Değeri gizle',
   supplierDataProfiles: 'Veri profilleri',
   supplierAddCommission: 'Seçili öğelere komisyon ekle',
   supplierBulkRoutesSubtitle: 'Seçili bağlantılara rota ekle',
