@@ -4,7 +4,10 @@ import { supportStore } from './support-store';
 afterEach(() => supportStore.reset());
 
 const newest = (times: readonly (string | null)[]) =>
-  times.filter((t): t is string => t !== null).sort().at(-1) ?? null;
+  times
+    .filter((t): t is string => t !== null)
+    .sort()
+    .at(-1) ?? null;
 
 describe('the demo tickets', () => {
   it('say in the list when the customer and the agent last wrote what their threads show', () => {

@@ -144,16 +144,8 @@ describe('the service requests screen', () => {
   });
 
   it.each([
-    [
-      'a refusal',
-      SupportFailureReason.forbidden,
-      'You do not have permission to view support requests.',
-    ],
-    [
-      'a lost connection',
-      SupportFailureReason.network,
-      'Check your internet connection and try again.',
-    ],
+    ['a refusal', SupportFailureReason.forbidden, 'You do not have permission to view support requests.'],
+    ['a lost connection', SupportFailureReason.network, 'Check your internet connection and try again.'],
   ])('after %s offers a retry', async (_, reason, text) => {
     renderScreen([new SupportFailure(reason)]);
     expect(await screen.findByText(text)).toBeTruthy();
