@@ -116,3 +116,46 @@ describe('a snack bar over a sheet', () => {
     }
   });
 });
+
+describe('the start-up prompts over the app', () => {
+  const browser = useBrowser();
+  const launch = useSeededLaunch(browser);
+
+  // Their barrier is the strong text colour at half strength: near black over the light theme,
+  // near white over the dark one.
+  it.each([
+    { prompt: 'whats-new-dialog', query: '?scenario.releaseNotes=installed', mode: 'light', light: false },
+    { prompt: 'whats-new-dialog', query: '?scenario.releaseNotes=installed', mode: 'dark', light: true },
+    { prompt: 'update-sheet', query: '?scenario.update=optional', mode: 'light', light: false },
+    { prompt: 'update-sheet', query: '?scenario.update=optional', mode: 'dark', light: true },
+  ] as const)('the barrier behind $prompt in the $mode theme', async ({ prompt, query, mode, light }) => {
+    const page = await launch({
+      prefs: { ...returningUser('en', mode), last_seen_build_number: 0 },
+      colorScheme: mode,
+      path: `/${query}`,
+    });
+    await page.getByTestId(prompt).waitFor();
+    await settled(page);
+    const barrier = await page.getByTestId(prompt).evaluate((element) => {
+      const layer = element.closest('[data-popup]');
+      const backdrop = layer?.querySelector(':scope > [aria-hidden="true"]');
+      const probe = document.createElement('div');
+      probe.style.color = 'var(--color-foreground)';
+      document.body.append(probe);
+      const foreground = getComputedStyle(probe).color;
+      probe.remove();
+      // "rgb(23 23 23 / 0.5)", or "color(srgb 0.09 0.09 0.09 / 0.5)" for a colour made from another.
+      const channels = (colour: string) => {
+        const values = (colour.match(/[\d.]+/g) ?? []).map(Number);
+        const scale = colour.startsWith('color(') ? 255 : 1;
+        return [...values.slice(0, 3).map((value) => value * scale), values[3] ?? 1];
+      };
+      const [r = 0, g = 0, b = 0, a = 1] = channels(getComputedStyle(backdrop!).backgroundColor);
+      return { rgb: [r, g, b], alpha: a, foreground: channels(foreground).slice(0, 3) };
+    });
+    expect(barrier.alpha).toBeCloseTo(0.5, 2);
+    for (const [index, channel] of barrier.rgb.entries())
+      expect(channel).toBeCloseTo(barrier.foreground[index]!, 0);
+    expect(barrier.rgb.every((channel) => (light ? channel > 200 : channel < 60))).toBe(true);
+  });
+});
