@@ -594,7 +594,18 @@ function endOfPage(page: Page): Promise<readonly Placed[]> {
         const boxes = [frame, ...frame.querySelectorAll<HTMLElement>('*')].filter(
           (box) => /auto|scroll/.test(getComputedStyle(box).overflowY) && box.scrollHeight > box.clientHeight,
         );
-        for (const box of boxes) box.scrollTop = box.scrollHeight;
+        // As a finger scrolls: a box whose scrolling stops at its own end (overscroll contained)
+        // hands nothing on to the boxes around it.
+        const chained = boxes.filter(
+          (box) =>
+            !boxes.some(
+              (inner) =>
+                inner !== box &&
+                box.contains(inner) &&
+                getComputedStyle(inner).overscrollBehaviorY !== 'auto',
+            ),
+        );
+        for (const box of chained) box.scrollTop = box.scrollHeight;
         const loading = frame.querySelector(
           '[aria-busy="true"], [role="progressbar"], [data-testid*="skeleton"], [data-testid="button-spinner"]',
         );
@@ -926,6 +937,29 @@ describe('layers over the routed pages', () => {
   );
 
   it.each(['en', 'fa'] as const)(
+    'the search in progress fills the screen to its foot, the chat button over it (%s)',
+    async (language) => {
+      // Answers come slowly, so the search is seen in progress.
+      const page = await launch({ prefs: returningUser(language), path: '/?latency=1500' });
+      await signInByPassword(page, demo.traveller.email, language);
+      const b = bookingTexts[language];
+      await page.getByTestId('trip-oneWay').tap();
+      await pickAirport(page, page.getByTestId('route-origin'), b.origin, 'tehr', 'IKA');
+      await pickAirport(page, page.getByTestId('route-destination'), b.destination, 'ista', 'IST*');
+      await pickDay(page, page.getByTestId('leg-0-departure'), 3, true);
+      await page.getByTestId('home-search').tap();
+      const progress = page.getByTestId('search-progress');
+      await progress.waitFor();
+      await screenshot(page, `every-route-search-progress-${language}`);
+      const placed = await progress.evaluate((element) => ({
+        bottom: Math.round(element.getBoundingClientRect().bottom),
+        chat: document.querySelector('[data-testid="center-chat-button"]') !== null,
+      }));
+      expect(placed).toEqual({ bottom: 844, chat: true });
+    },
+  );
+
+  it.each(['en', 'fa'] as const)(
     'the bank page that "Confirm to pay" opens is drawn over the sheet, and taken by taps (%s)',
     async (language) => {
       const t = texts[language];
@@ -943,6 +977,8 @@ describe('layers over the routed pages', () => {
           );
         }),
       ).toBe(true);
+      // What is seen is the bank page: the sheet waits off stage under it.
+      expect(await page.getByTestId('confirm-and-pay-sheet').isVisible()).toBe(false);
     },
   );
 });
