@@ -951,11 +951,13 @@ describe('layers over the routed pages', () => {
       const progress = page.getByTestId('search-progress');
       await progress.waitFor();
       await screenshot(page, `every-route-search-progress-${language}`);
+      // Its own fill is what shows at the foot of the screen, beside the button.
       const placed = await progress.evaluate((element) => ({
         bottom: Math.round(element.getBoundingClientRect().bottom),
+        foot: element.contains(document.elementFromPoint(innerWidth / 2, innerHeight - 8)),
         chat: document.querySelector('[data-testid="center-chat-button"]') !== null,
       }));
-      expect(placed).toEqual({ bottom: 844, chat: true });
+      expect(placed).toEqual({ bottom: 844, foot: true, chat: true });
     },
   );
 
