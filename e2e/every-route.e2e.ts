@@ -35,6 +35,7 @@ import {
   fillTwoAndCheckOut,
   pickAirport,
   pickDay,
+  searchRoundTrip,
 } from './support/booking-flows';
 import { screenshot, useBrowser } from './support/browser';
 import { returningUser, settled, useSeededLaunch } from './support/seeded-launch';
@@ -213,19 +214,7 @@ async function oneWayResults(page: Page, t: Texts, language: LabelLanguage): Pro
 /** Two adults on a round trip, up to the checkout of the contract it books. */
 async function checkout(page: Page, t: Texts, language: LabelLanguage): Promise<void> {
   await home(page, t);
-  const b = bookingTexts[language];
-  await page.getByTestId('trip-roundTrip').tap();
-  await pickAirport(page, page.getByTestId('route-origin'), b.origin, 'tehr', 'IKA');
-  await pickAirport(page, page.getByTestId('route-destination'), b.destination, 'ista', 'IST*');
-  await pickDay(page, page.getByTestId('leg-0-departure'), 3, true);
-  await pickDay(page, page.getByTestId('journey-return'), 4);
-  await page.getByTestId('travellers-card').tap();
-  const travellers = page.getByRole('dialog', { name: b.travellers });
-  await travellers.getByRole('button', { name: '+' }).first().tap();
-  await travellers.getByTestId('travellers-done').tap();
-  await travellers.waitFor({ state: 'detached' });
-  await page.getByTestId('home-search').tap();
-  await page.getByTestId('results-count').waitFor();
+  await searchRoundTrip(page, language, false);
   await bookFirstResult(page, language);
   await page.getByTestId('booking-continue').waitFor();
   await fillTwoAndCheckOut(page, language);
@@ -303,7 +292,7 @@ const stops: Readonly<Record<Role, readonly Stop[]>> = {
     },
     {
       route: '/login/two-factor',
-      open: async (page, t, language, url) => {
+      open: async (page, _t, language, url) => {
         await page.goto(url('/?scenario.auth=two-factor-google'));
         await waitForRoute(page, '/login');
         await submitSignIn(page, demo.counter.email, language);
