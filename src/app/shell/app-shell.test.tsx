@@ -151,6 +151,18 @@ describe('AppShell with a popup open', () => {
     expect(screen.getByRole('button', { name: 'Account' })).toHaveFocus();
   });
 
+  it("lifts the bar's inert while a page pushed from a sheet's action is on top, and sets it again when that page goes", async () => {
+    const { user, navigator } = renderShell({ auth: admin() });
+    await user.click(screen.getByRole('button', { name: 'Account' }));
+    await screen.findByRole('dialog', { name: 'Account' });
+    const barFrame = screen.getByRole('navigation').parentElement!;
+    expect(barFrame).toHaveAttribute('inert');
+    act(() => void navigator.push('/notifications'));
+    expect(barFrame).not.toHaveAttribute('inert');
+    act(() => void navigator.pop());
+    expect(barFrame).toHaveAttribute('inert');
+  });
+
   it('gives the settings sheet opened from the account sheet the focus, and the account sheet’s opener once it closes', async () => {
     const { user } = renderShell({ auth: admin() });
     await user.click(screen.getByRole('button', { name: 'Account' }));
