@@ -320,7 +320,7 @@ describe('details of the treasury, contract and administration screens', () => {
       await screenshot(page, `details-treasury-transactions-dates-${language}`);
     });
 
-    it('lays the page and its sheets out under the offline banner', async () => {
+    it('keeps the page and its sheets clear of the floating offline banner', async () => {
       const page = await launch({ prefs: returningUser(language) });
       await signInByPassword(page, demo.traveller.email, language);
       await openFromAccount(page, language, w.transactions, '/transactions');
@@ -329,23 +329,32 @@ describe('details of the treasury, contract and administration screens', () => {
       const banner = page.getByTestId('offline-banner');
       await banner.waitFor();
       await settled(page);
-      const bannerBottom = async () => {
-        const box = await banner.boundingBox();
-        if (box === null) throw new Error('no banner');
-        return box.y + box.height;
-      };
-      // The page's title and the icon beside it stand under the banner, not behind it.
+      // The banner floats over the page; the page's title and the back button beside it are not under it.
       const heading = page.getByRole('heading', { name: w.transactions }).last();
-      expect((await textBox(heading)).top).toBeGreaterThanOrEqual(await bannerBottom());
-      const back = await heading.locator('xpath=preceding::button[1]').boundingBox();
-      expect(back?.y ?? -1).toBeGreaterThanOrEqual(await bannerBottom());
+      const headingText = await textBox(heading);
+      const drawnAt = (locator: Locator, x: number, y: number) =>
+        locator.evaluate(
+          (el, [px, py]) => el.contains(document.elementFromPoint(px as number, py as number)),
+          [x, y],
+        );
+      const middle = [(headingText.left + headingText.right) / 2, (headingText.top + headingText.bottom) / 2];
+      expect(await drawnAt(heading, middle[0] ?? 0, middle[1] ?? 0)).toBe(true);
+      const backButton = heading.locator('xpath=preceding::button[1]');
+      const back = await backButton.boundingBox();
+      if (back === null) throw new Error('no back button');
+      expect(await drawnAt(backButton, back.x + back.width / 2, back.y + back.height / 2)).toBe(true);
       await screenshot(page, `details-treasury-offline-page-${language}`);
 
+      // A sheet open when the link drops is drawn over the banner (which floats over the search tabs).
       await pressBack(page);
       await waitForRoute(page, '/');
+      await page.context().setOffline(false);
+      await banner.waitFor({ state: 'detached' });
       await page.getByRole('button', { name: t.advancedSearchTitle }).tap();
       const sheet = page.getByRole('dialog', { name: t.advancedSearchTitle });
       await sheet.waitFor();
+      await page.context().setOffline(true);
+      await banner.waitFor({ state: 'attached' });
       await settled(page);
       // The sheet's title is drawn, not covered: the point at its middle is the sheet's own.
       const title = await textBox(sheet, t.advancedSearchTitle);
@@ -360,6 +369,10 @@ describe('details of the treasury, contract and administration screens', () => {
       });
       expect(hitTop).toBe(true);
       await screenshot(page, `details-treasury-offline-sheet-${language}`);
+      // Once the sheet goes the banner is back over the page.
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+      await banner.waitFor({ state: 'visible' });
     });
 
     it('draws the flight filter header, the number box and the unticked box as the kit gives them', async () => {
