@@ -114,7 +114,7 @@ describe('agent ticket header and its details sheet', () => {
 
   describe.concurrent.each(languages)('in %s', (language: Language) => {
     it.each(widths)(
-      'at %i px keeps every top-bar button on the screen, at 390 on the subject’s one line; a failed release says so in sight',
+      'at %i px keeps every top-bar button on the screen and the subject readable on one line; a failed release says so in sight',
       async (width) => {
         const w = agentWords[language];
         const page = await launch({ prefs: returningUser(language), path: '/?scenario.agentAction=fail' });
@@ -124,19 +124,14 @@ describe('agent ticket header and its details sheet', () => {
         const route = page.locator('[data-route="/agent/ticket/:ticket"]');
         const header = route.locator('header');
         const title = header.locator('h1');
-        // The subject keeps one line, a longer one ending in an ellipsis; at 390 the actions stand
-        // beside it, on a narrower phone they may take a row of their own, on the screen.
+        // The subject keeps one line, a longer one ending in an ellipsis, and a readable width: when
+        // the chip and the four actions would leave it less, they take a row of their own, on the screen.
         expect(await title.evaluate((h) => getComputedStyle(h).textOverflow)).toBe('ellipsis');
         const line = await box(title);
+        expect(line.right - line.left).toBeGreaterThanOrEqual(112);
         const screen = { top: 0, bottom: 740, left: 0, right: width };
-        for (const name of [w.actions, w.details]) {
-          const button = await box(header.getByRole('button', { name }));
-          within(button, screen);
-          if (width === 390) {
-            expect(button.top).toBeLessThan(line.bottom);
-            expect(button.bottom).toBeGreaterThan(line.top);
-          }
-        }
+        for (const name of [w.actions, w.details])
+          within(await box(header.getByRole('button', { name })), screen);
         const chip = header.getByTestId('ticket-status-chip');
         within(await textBox(chip), await box(chip));
         within(await box(chip), screen);
