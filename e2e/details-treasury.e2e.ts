@@ -261,7 +261,7 @@ describe('details of the treasury, contract and administration screens', () => {
         };
       });
       expect(look).toEqual({
-        overflow: 'hidden',
+        overflow: 'clip',
         duration: '0.2s',
         easing: 'cubic-bezier(0.215, 0.61, 0.355, 1)',
         property: 'block-size',

@@ -14,6 +14,7 @@ export {
 } from './contract/components/contract-payment';
 export { contractRouteText, exportFailureText } from './contract/components/contract-texts';
 export { FileReadyPanel } from './contract/components/file-ready-panel';
+export { GrowingArea } from './contract/components/growing-area';
 export { showReportLookupPicker } from './contract/components/report-lookup-picker';
 export { showTicketPdfSheet } from './contract/components/ticket-pdf-sheet';
 export { Contract, type ContractBadge, type ContractService, parseContract } from './contract/data/contract';

@@ -1,15 +1,15 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useIsMounted, useRead } from '../../../../core/container';
 import { type Navigator, usePopupDismissible } from '../../../../core/navigation';
 import { ExportFailure } from '../../../../domain/exports/export-download';
 import type { TripFile } from '../../../../domain/exports/trip-file';
 import { tripFilesFolderProvider } from '../../../../domain/trip-files/trip-files-folder';
 import { useCalendar, useL10n } from '../../../../l10n';
-import { useBoxSize, useSingleFlight } from '../../../../ui/kit/behaviours';
+import { useSingleFlight } from '../../../../ui/kit/behaviours';
 import { ButtonSpinner, FilledButton } from '../../../../ui/kit/buttons';
 import { ErrorText } from '../../../../ui/kit/feedback';
 import { SheetDragHandle, SheetHeader, showAppSheet } from '../../../../ui/kit/sheets';
-import { exportFailureText, FileReadyPanel } from '../../../contracts';
+import { exportFailureText, FileReadyPanel, GrowingArea } from '../../../contracts';
 import { exportFinancialReport } from '../data/financial-export';
 import { type FinancialReportQuery, financialReportRepositoryProvider } from '../data/financial-report';
 import styles from './financial-export-sheet.module.css';
@@ -45,10 +45,6 @@ export function FinancialExportSheet({ query, onClose }: FinancialExportSheetPro
       else setFile(result);
     });
 
-  // The action area grows and shrinks with what it holds (button, ring, file, error) smoothly.
-  const actionsRef = useRef<HTMLDivElement>(null);
-  const actionsHeight = useBoxSize(actionsRef).height;
-
   const start = s.formatDate(query.start, calendar);
   const range = query.end.equals(query.start)
     ? start
@@ -60,12 +56,8 @@ export function FinancialExportSheet({ query, onClose }: FinancialExportSheetPro
       <div className={styles.body}>
         <SheetHeader title={s.financialTitle} description={s.financialExportDescription} />
         <p className={styles.range}>{range}</p>
-        <div
-          className={styles.actionArea}
-          style={actionsHeight > 0 ? { blockSize: actionsHeight } : undefined}
-          data-testid="financial-export-actions"
-        >
-          <div className={styles.actions} ref={actionsRef}>
+        <GrowingArea testId="financial-export-actions">
+          <div className={styles.actions}>
             {failure !== null && <ErrorText message={exportFailureText(s, failure)} />}
             {file !== null ? (
               <div data-testid="financial-file-ready">
@@ -80,7 +72,7 @@ export function FinancialExportSheet({ query, onClose }: FinancialExportSheetPro
               <FilledButton label={s.financialExportDownload} onPressed={() => void download()} />
             )}
           </div>
-        </div>
+        </GrowingArea>
       </div>
     </div>
   );
