@@ -5,7 +5,7 @@ import { ExportFailure } from '../../../domain/exports/export-download';
 import type { TripFile } from '../../../domain/exports/trip-file';
 import { useL10n } from '../../../l10n';
 import { useSingleFlight } from '../../../ui/kit/behaviours';
-import { ButtonSpinner, FilledButton } from '../../../ui/kit/buttons';
+import { BusyLabelButton, FilledButton } from '../../../ui/kit/buttons';
 import { ErrorText } from '../../../ui/kit/feedback';
 import { SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
 import { exportFailureText, FileReadyPanel } from '../../contracts';
@@ -41,11 +41,7 @@ export function UsersExportSheet({ onClose }: { readonly onClose: () => void }) 
       {failure !== null && <ErrorText message={exportFailureText(s, failure)} />}
       {file === null ? (
         busy ? (
-          // The progress and what it is for, side by side; the kit's busy button shows the ring alone.
-          <button type="button" className={styles.busyButton} disabled aria-busy="true">
-            <ButtonSpinner />
-            <span className={styles.busyLabel}>{s.adminPreparingFile}</span>
-          </button>
+          <BusyLabelButton label={s.adminPreparingFile} />
         ) : (
           <FilledButton label={s.adminDownloadExcel} onPressed={() => void run()} />
         )

@@ -1,3 +1,4 @@
+export { BusyLabelButton } from './busy-label-button';
 export { ButtonSpinner } from './button-spinner';
 export { IconToggleButton, type IconToggleButtonProps } from './icon-toggle-button';
 export { LoadMoreFooter, type LoadMoreFooterProps } from './load-more-footer';

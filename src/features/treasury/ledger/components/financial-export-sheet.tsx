@@ -6,7 +6,7 @@ import type { TripFile } from '../../../../domain/exports/trip-file';
 import { tripFilesFolderProvider } from '../../../../domain/trip-files/trip-files-folder';
 import { useCalendar, useL10n } from '../../../../l10n';
 import { useSingleFlight } from '../../../../ui/kit/behaviours';
-import { ButtonSpinner, FilledButton } from '../../../../ui/kit/buttons';
+import { BusyLabelButton, FilledButton } from '../../../../ui/kit/buttons';
 import { ErrorText } from '../../../../ui/kit/feedback';
 import { SheetDragHandle, SheetHeader, showAppSheet } from '../../../../ui/kit/sheets';
 import { exportFailureText, FileReadyPanel, GrowingArea } from '../../../contracts';
@@ -64,10 +64,7 @@ export function FinancialExportSheet({ query, onClose }: FinancialExportSheetPro
                 <FileReadyPanel file={file} onClose={onClose} />
               </div>
             ) : flight.busy ? (
-              <button type="button" className={styles.busyButton} disabled aria-busy="true">
-                <ButtonSpinner />
-                <span className={styles.busyLabel}>{s.financialExportPreparing}</span>
-              </button>
+              <BusyLabelButton label={s.financialExportPreparing} />
             ) : (
               <FilledButton label={s.financialExportDownload} onPressed={() => void download()} />
             )}
