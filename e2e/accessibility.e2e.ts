@@ -810,7 +810,11 @@ describe('accessibility of the back office, at 390 px', () => {
       const form = page.getByRole('dialog', { name: t.newTicketTitle });
       await form.getByRole('option').nth(1).waitFor({ state: 'attached' });
       await check('new ticket');
-      await refusedSubmit('new ticket', form.getByRole('button', { name: t.newTicketCreate }));
+      // With no category and no message the ticket cannot be created: its "Create" is disabled, not refused.
+      found['new ticket: create while empty'] = await form
+        .getByRole('button', { name: t.newTicketCreate })
+        .isDisabled();
+      clean['new ticket: create while empty'] = true;
       await closeDialog();
       await check('contract tickets');
       // The bar follows the top page: a contract's tickets are a support page, under Account.

@@ -4,6 +4,8 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { en as adminEn } from '../src/l10n/strings/admin/en';
 import { fa as adminFa } from '../src/l10n/strings/admin/fa';
+import { en as suppliersEn } from '../src/l10n/strings/admin-suppliers/en';
+import { fa as suppliersFa } from '../src/l10n/strings/admin-suppliers/fa';
 import { en as detailEn } from '../src/l10n/strings/contract-detail/en';
 import { fa as detailFa } from '../src/l10n/strings/contract-detail/fa';
 import { en as resultsEn } from '../src/l10n/strings/flight-results/en';
@@ -28,6 +30,7 @@ const texts = {
     ...shellEn,
     ...resultsEn,
     copyReference: treasuryEn.copyReferenceTooltip,
+    manage: suppliersEn.suppliersManage,
     completed: 'Completed',
     users: 'Users',
     system: 'System',
@@ -43,6 +46,7 @@ const texts = {
     ...shellFa,
     ...resultsFa,
     copyReference: treasuryFa.copyReferenceTooltip,
+    manage: suppliersFa.suppliersManage,
     completed: 'تکمیل شده',
     users: 'کاربران',
     system: 'سیستم',
@@ -195,20 +199,10 @@ describe('tap targets and names of the back office', () => {
     const supplier = page.getByTestId('supplier-card');
     const title = (await supplier.locator('span').first().locator('span').first().textContent()) ?? '';
     expect(title).toMatch(/sky/i);
-    // The name as the accessibility tree gives it (the card is named by its content).
+    // The name as the accessibility tree gives it: the supplier's name and "Manage".
     const snapshot = await supplier.ariaSnapshot();
     const named = /button "((?:[^"\\]|\\.)*)"/.exec(snapshot)?.[1];
-    expect(named?.startsWith(title)).toBe(true);
-    // Every text the card shows is in its name.
-    const shown = await supplier.evaluate((el) => {
-      const copy = el.cloneNode(true) as HTMLElement;
-      for (const hidden of copy.querySelectorAll('[aria-hidden="true"]')) hidden.remove();
-      return [...copy.querySelectorAll('span')]
-        .filter((span) => span.children.length === 0)
-        .map((span) => (span.textContent ?? '').trim())
-        .filter((text) => text !== '');
-    });
-    for (const text of shown) expect(named).toContain(text);
+    expect(named).toBe(`${title.trim()}, ${t.manage}`);
   });
 
   it.each(modes)("the team members' status switches (%s, %s)", async (language, mode) => {
