@@ -1,9 +1,9 @@
 import { AlertCircle, ChevronDown, Search, SlidersHorizontal, X } from 'lucide-react';
-import { type ReactNode, useId, useRef } from 'react';
+import { type ReactNode, useId } from 'react';
 import { useL10n } from '../../../l10n';
 import { OutlinedButton } from '../../../ui/kit/buttons';
 import { handleActionKey } from '../../../ui/kit/fields/text-input-settings';
-import { useScaleDown } from '../../../ui/kit/sheets/use-scale-down';
+import { ScaledLabel } from '../../../ui/kit/sheets/scaled-label';
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/kit/skeletons';
 import styles from './admin.module.css';
 
@@ -34,28 +34,10 @@ export function AdminChoiceChips<T>({ options, selected, label, onSelected }: Ad
           className={`${styles.chip} ${option === selected ? styles.chipSelected : ''}`}
           onClick={() => onSelected(option)}
         >
-          <FittedLabel text={label(option)} />
+          <ScaledLabel text={label(option)} />
         </button>
       ))}
     </div>
-  );
-}
-
-/** A one-line label scaled down to its box's width, so a long one is shrunk rather than cut. */
-export function FittedLabel({ text }: { readonly text: string }) {
-  const box = useRef<HTMLSpanElement>(null);
-  const content = useRef<HTMLSpanElement>(null);
-  const scale = useScaleDown(box, content, text);
-  return (
-    <span ref={box} className={styles.fit}>
-      <span
-        ref={content}
-        className={styles.fitLabel}
-        style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
-      >
-        {text}
-      </span>
-    </span>
   );
 }
 

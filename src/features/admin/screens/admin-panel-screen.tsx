@@ -22,10 +22,10 @@ import { PullToRefresh } from '../../../ui/kit/behaviours';
 import { OutlinedButton } from '../../../ui/kit/buttons';
 import { TitledPage, useTextDirection } from '../../../ui/kit/frames';
 import { ComingSoonSheet, showAppSheet } from '../../../ui/kit/sheets';
+import { ScaledLabel } from '../../../ui/kit/sheets/scaled-label';
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/kit/skeletons';
 import { useAfterTap } from '../../../ui/motion';
 import styles from '../components/admin.module.css';
-import { FittedLabel } from '../components/admin-pieces';
 import {
   type AdminMenu,
   adminMenuProvider,
@@ -92,7 +92,7 @@ function MenuBody({ menu }: { readonly menu: AdminMenu }) {
             className={`${styles.chip} ${node === group ? styles.chipSelected : ''}`}
             onClick={() => setSelected(index)}
           >
-            <FittedLabel text={menuTitleFor(node.titles, s.localeName)} />
+            <ScaledLabel text={menuTitleFor(node.titles, s.localeName)} />
           </button>
         ))}
       </div>

@@ -1,6 +1,6 @@
-import { type ReactNode, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { defineNameEnum, type ValueOf } from '../../../core/models/enumeration';
-import { useScaleDown } from '../../../ui/kit/sheets/use-scale-down';
+import { ScaledLabel } from '../../../ui/kit/sheets/scaled-label';
 import styles from './update-button.module.css';
 
 /** The four looks of the update screens' buttons, in this order. */
@@ -33,10 +33,6 @@ export function UpdateButton({
   horizontalInset = 28,
   testId,
 }: UpdateButtonProps) {
-  const box = useRef<HTMLSpanElement>(null);
-  const text = useRef<HTMLSpanElement>(null);
-  // A label wider than the room the button leaves is drawn smaller, on one line.
-  const scale = useScaleDown(box, text, label);
   return (
     <button
       type="button"
@@ -51,15 +47,8 @@ export function UpdateButton({
           {icon}
         </span>
       )}
-      <span ref={box} className={styles.fit}>
-        <span
-          ref={text}
-          className={styles.label}
-          style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
-        >
-          {label}
-        </span>
-      </span>
+      {/* A label wider than the room the button leaves is drawn smaller, on one line. */}
+      <ScaledLabel text={label} fill={false} />
     </button>
   );
 }

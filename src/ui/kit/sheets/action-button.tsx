@@ -1,8 +1,7 @@
-import { useRef } from 'react';
 import { ProgressRing } from '../buttons/button-spinner';
 import '../kit-defaults.css';
 import styles from './action-button.module.css';
-import { useScaleDown } from './use-scale-down';
+import { ScaledLabel } from './scaled-label';
 
 export interface ActionButtonProps {
   readonly label: string;
@@ -27,9 +26,6 @@ export function ActionButton({
   compact = false,
   soft = false,
 }: ActionButtonProps) {
-  const box = useRef<HTMLSpanElement>(null);
-  const text = useRef<HTMLSpanElement>(null);
-  const scale = useScaleDown(box, text, label);
   const enabled = onPressed !== undefined;
   const look = primary ? styles.primary : soft ? styles.soft : styles.plain;
   const className = [styles.button, look, compact && styles.compact, !enabled && !busy && styles.faded]
@@ -45,19 +41,7 @@ export function ActionButton({
       // A busy action is already running; a second tap must not start it again.
       onClick={enabled && !busy ? onPressed : undefined}
     >
-      {busy ? (
-        <ProgressRing color="currentColor" />
-      ) : (
-        <span ref={box} className={styles.fit}>
-          <span
-            ref={text}
-            className={styles.label}
-            style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
-          >
-            {label}
-          </span>
-        </span>
-      )}
+      {busy ? <ProgressRing color="currentColor" /> : <ScaledLabel text={label} />}
     </button>
   );
 }

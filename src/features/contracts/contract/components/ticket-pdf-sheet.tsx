@@ -57,15 +57,16 @@ export function TicketPdfSheet({ contractNo, choices, onClose }: TicketPdfSheetP
   const [failure, setFailure] = useState<ExportFailure | null>(null);
   usePopupDismissible(!busy);
 
+  // The latch, not the busy flag: a change in the task that started the download still sees it.
   const update = (change: Partial<TicketPdfOptions>) => {
-    if (busy) return;
+    if (flight.isRunning()) return;
     setOptions((current) => ({ ...current, ...change }));
     setFile(null);
     setFailure(null);
   };
 
   const selectFlight = (index: number) => {
-    if (busy || index === chosen) return;
+    if (flight.isRunning() || index === chosen) return;
     setChosen(index);
     setFile(null);
     setFailure(null);
